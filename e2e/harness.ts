@@ -1,0 +1,107 @@
+import { mkdirSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { findChromium } from '../scripts/findChromium.mjs';
+import { createServer } from '../server/src/createServer';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
+const ARTIFACTS = join(__dirname, 'artifacts');
+
+export type TestBackend = {
+  baseUrl: string;
+  /** Calls the backend's API (test endpoints included) and returns the parsed answer. */
+  api<T = unknown>(method: string, path: string, body?: unknown, token?: string): Promise<T>;
+  reset(): Promise<void>;
+  seed<T = SeedAnswer>(scenario: string): Promise<T>;
+  close(): Promise<void>;
+};
+
+export type SeedAnswer = {
+  email: string;
+  password: string;
+  accessToken: string;
+  refreshToken: string;
+};
+
+/** The local backend in test mode, in this process, serving the web build from dist/. */
+export async function startBackend(): Promise<TestBackend> {
+  const uploadDir = mkdtempSync(join(tmpdir(), 'e2e-uploads-'));
+  let baseUrl = '';
+  const app = await createServer({
+    testMode: true,
+    dbFile: ':memory:',
+    webRoot: join(__dirname, '..', 'dist'),
+    uploadDir,
+    publicBaseUrl: () => baseUrl,
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  baseUrl = `http://localhost:${address.port}`;
+
+  const api = async <T>(method: string, path: string, body?: unknown, token?: string) => {
+    const headers: Record<string, string> = {};
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    if (token) headers.Authorization = `Bearer ${token}`;
+    const res = await fetch(`${baseUrl}/api/${path}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
+    return (text ? JSON.parse(text) : undefined) as T;
+  };
+  return {
+    baseUrl,
+    api,
+    reset: async () => {
+      await api('POST', '__test__/reset', {});
+    },
+    seed: <T>(scenario: string) => api<T>('POST', '__test__/seed', { scenario }),
+    close: () => app.close(),
+  };
+}
+
+export type Phone = { browser: Browser; context: BrowserContext; page: Page };
+
+/** Debian's Chromium at a phone's viewport, with its own empty profile. */
+export async function openPhone(options: { locale?: string } = {}): Promise<Phone> {
+  const locale = options.locale ?? 'en-US';
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      `--lang=${locale}`,
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale,
+  });
+  const page = await context.newPage();
+  return { browser, context, page };
+}
+
+/** Waits for the page of that route name to be the one on top. */
+export async function expectPage(page: Page, route: string): Promise<void> {
+  await page.getByTestId(`page:${route}`).last().waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+/** Saves a screenshot at the phone's size under e2e/artifacts/ (ignored by git). */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}

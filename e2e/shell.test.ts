@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  expectPage,
+  openPhone,
+  screenshot,
+  startBackend,
+  type Phone,
+  type TestBackend,
+} from './harness';
+
+type AppTestHooks = { authPut(pair: [string, string]): Promise<void> };
+
+/** Opens the app with a stored token pair, so it starts in the main shell. */
+async function openSignedIn(backend: TestBackend): Promise<Phone> {
+  const phone = await openPhone();
+  const seeded = await backend.seed('userWithSite');
+  await phone.page.goto(backend.baseUrl);
+  await expectPage(phone.page, '/onboarding_2');
+  await phone.page.evaluate(
+    (pair) => (globalThis as unknown as { __appTest: AppTestHooks }).__appTest.authPut(pair),
+    [seeded.accessToken, seeded.refreshToken] as [string, string],
+  );
+  await phone.page.reload();
+  await expectPage(phone.page, '/bottombar_screen');
+  return phone;
+}
+
+describe('main shell and connectivity in the web build', () => {
+  let backend: TestBackend;
+  before(async () => {
+    backend = await startBackend();
+  });
+  after(async () => {
+    await backend.close();
+  });
+
+  it('switches the three tabs and logs each first tap once', async () => {
+    await backend.reset();
+    const { browser, page } = await openSignedIn(backend);
+    try {
+      await screenshot(page, 'shell-home');
+      for (const [index, name] of [
+        [1, 'assistant'],
+        [2, 'clients'],
+        [0, 'home'],
+        [1, 'assistant'],
+      ] as const) {
+        await page.getByTestId(`tab:${index}`).click();
+        await page.getByTestId(`tab-page:${name}`).waitFor({ state: 'visible' });
+        await page.waitForTimeout(400);
+        await screenshot(page, `shell-${name}`);
+      }
+      const events = await backend.api<{ data: { name: string }[] }>('GET', '__test__/events');
+      const tabEvents = events.data.map((e) => e.name).filter((n) => n.startsWith('OPEN_'));
+      assert.deepEqual(tabEvents, ['OPEN_ASSISTANT', 'OPEN_CLIENTS', 'OPEN_MY_WEBSITE']);
+    } finally {
+      await browser.close();
+    }
+  });
+
+  it('covers the page while offline and returns to it when the connection is back', async () => {
+    await backend.reset();
+    const { browser, context, page } = await openSignedIn(backend);
+    try {
+      await page.getByTestId('tab:2').click();
+      await page.waitForTimeout(1000);
+      await context.setOffline(true);
+      await expectPage(page, '/no_internet_screen');
+      await screenshot(page, 'no-internet');
+      await context.setOffline(false);
+      await page.getByTestId('page:/no_internet_screen').waitFor({ state: 'detached' });
+      await page.getByTestId('tab-page:clients').waitFor({ state: 'visible' });
+    } finally {
+      await browser.close();
+    }
+  });
+});

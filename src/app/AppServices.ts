@@ -1,0 +1,30 @@
+import type { i18n } from 'i18next';
+
+import type { AppConfig } from '@/core/config';
+import type { ServiceLocator } from '@/core/locator/ServiceLocator';
+import type { Connectivity } from '@/core/platform/Connectivity.types';
+import type { ProductAnalytics } from '@/core/platform/analytics';
+import type { AttributionClient, AttributionOptions } from '@/core/platform/attribution';
+import type { AppState } from '@/core/state/AppState';
+import type { AuthorizationToken } from '@/core/storage/AuthorizationToken';
+import type { LocalizationKey } from '@/core/storage/LocalizationKey';
+import type { AppNavigator } from '@/navigation/navigator';
+
+/** What start-up makes once for the whole run and hands to pages and controllers. */
+export type AppServices = {
+  config: AppConfig;
+  os: string;
+  navigator: AppNavigator;
+  locator: ServiceLocator;
+  /** The token store over the open "authorization" box. */
+  tokens: AuthorizationToken;
+  /** The language store over the open "localization" box. */
+  lc: LocalizationKey;
+  i18n: i18n;
+  analytics: ProductAnalytics;
+  attributionOptions: AttributionOptions;
+  attributionSdk: AttributionClient;
+  appState: AppState;
+  /** The one reachability checker of the run. */
+  connectivity: Connectivity;
+};

@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { App } from '@/app/App';
+import type { AppServices } from '@/app/AppServices';
+import { platformFacilities } from '@/app/platformFacilities';
+import { startup } from '@/app/startup';
+import { readConfig } from '@/core/config';
+import { debugLog } from '@/core/debugLog';
+import { AppText } from '@/ui/AppText';
+
+type Started = { services: AppServices } | { failed: true } | null;
+
+/** Runs start-up once, then the app object. The native splash covers the wait. */
+export function Root() {
+  const [started, setStarted] = useState<Started>(null);
+  useEffect(() => {
+    const config = readConfig();
+    startup(config, platformFacilities(config))
+      .then((services) => {
+        if (config.isTestMode) exposeTestHooks(services);
+        setStarted({ services });
+      })
+      .catch((error: unknown) => {
+        debugLog('start-up failed', error instanceof Error ? error.message : error);
+        setStarted({ failed: true });
+      });
+  }, []);
+  if (started === null) return null;
+  if ('failed' in started) {
+    // Without its store the app has no sign-in state to go on; there's nothing to retry.
+    return (
+      <View style={styles.failed} testID="startup-failed">
+        <AppText>The app could not start. Please close it and open it again.</AppText>
+      </View>
+    );
+  }
+  return <App services={started.services} />;
+}
+
+/** Test mode only (the local backend's web build): lets end-to-end tests store a token pair. */
+function exposeTestHooks(services: AppServices): void {
+  (globalThis as { __appTest?: unknown }).__appTest = {
+    authPut: (pair: [string, string]) => services.tokens.authPut(pair),
+    localeGet: () => services.lc.localeGet(),
+  };
+}
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

@@ -1,0 +1,46 @@
+import { getRandomBytes } from 'expo-crypto';
+import { getLocales } from 'expo-localization';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { getCountries } from 'libphonenumber-js/max';
+import { Platform } from 'react-native';
+
+import { createStoreBackend, createTokenKeyStore } from '@/app/storeBackend';
+import type { StartupFacilities } from '@/app/startup';
+import type { AppConfig } from '@/core/config';
+import { AppProductAnalytics, testSink } from '@/core/platform/analytics';
+import { AppAttribution } from '@/core/platform/attribution';
+import { createConnectivity } from '@/core/platform/connectivity';
+import { AuthorizationToken } from '@/core/storage/AuthorizationToken';
+import { BoxStore } from '@/core/storage/BoxStore';
+import { debugLog } from '@/core/debugLog';
+
+/** The real facilities of a phone or of the web build. */
+export function platformFacilities(config: AppConfig): StartupFacilities {
+  const sink = config.isTestMode ? testSink(config.apiBaseUrl) : undefined;
+  return {
+    os: Platform.OS,
+    initStore: async () => new BoxStore(await createStoreBackend(), { debugLog }),
+    createTokenStore: (box) =>
+      AuthorizationToken.load(box, createTokenKeyStore(), getRandomBytes, debugLog),
+    analytics: new AppProductAnalytics(sink),
+    loadPhoneMetadata: async () => {
+      // Touching the region table loads the full metadata before any phone number is checked.
+      getCountries();
+    },
+    // The platform's app analytics is started and sent nothing by the app itself.
+    startAppAnalytics: () => Promise.resolve(),
+    createAttribution: (options) => new AppAttribution(options, sink),
+    setStatusBarStyle: () => setStatusBarStyle('dark'),
+    holdSplash: () => void SplashScreen.preventAutoHideAsync().catch(() => undefined),
+    releaseSplash: () => SplashScreen.hide(),
+    lockPortrait: () =>
+      Platform.OS === 'web'
+        ? Promise.resolve()
+        : ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+    deviceLanguageCode: () => getLocales()[0]?.languageCode ?? undefined,
+    setTimeout: (run, ms) => setTimeout(run, ms),
+    connectivity: createConnectivity(),
+  };
+}

@@ -1,0 +1,118 @@
+import { createI18n } from '@/core/i18n/i18n';
+import type { AppConfig } from '@/core/config';
+import { debugLog } from '@/core/debugLog';
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import type { Connectivity } from '@/core/platform/Connectivity.types';
+import type { ProductAnalytics } from '@/core/platform/analytics';
+import type { AttributionClient, AttributionOptions } from '@/core/platform/attribution';
+import { AppState } from '@/core/state/AppState';
+import type { AuthorizationToken } from '@/core/storage/AuthorizationToken';
+import type { Box, BoxStore } from '@/core/storage/BoxStore';
+import { LocalizationKey, localizationLocalOrDevice } from '@/core/storage/LocalizationKey';
+import { AppNavigator } from '@/navigation/navigator';
+import type { AppServices } from '@/app/AppServices';
+
+/** The boxes opened at start, in this order; only the first two hold anything. */
+export const BOX_NAMES = [
+  'authorization',
+  'localization',
+  'client',
+  'countryRegion',
+  'countryRegionDial',
+] as const;
+
+export const SPLASH_HOLD_MS = 500;
+
+/** The outside facilities that start-up calls, so that a test can hand in recording fakes. */
+export type StartupFacilities = {
+  os: string;
+  /** The key-value store in the app's documents folder. */
+  initStore(): Promise<BoxStore>;
+  /** The token store over the open "authorization" box (its key is loaded here). */
+  createTokenStore(box: Box): Promise<AuthorizationToken>;
+  analytics: ProductAnalytics;
+  loadPhoneMetadata(): Promise<void>;
+  startAppAnalytics(): Promise<void>;
+  createAttribution(options: AttributionOptions): AttributionClient;
+  setStatusBarStyle(): void;
+  holdSplash(): void;
+  releaseSplash(): void;
+  lockPortrait(): Promise<void>;
+  deviceLanguageCode(): string | undefined;
+  setTimeout(run: () => void, ms: number): unknown;
+  connectivity: Connectivity;
+};
+
+/**
+ * Everything that must exist before the first page is drawn, in order. The boxes must open
+ * (without them there is no sign-in state); the outside clients must not stop the start when
+ * they fail.
+ */
+export async function startup(config: AppConfig, f: StartupFacilities): Promise<AppServices> {
+  const store = await f.initStore();
+  for (const name of BOX_NAMES) await store.openBox(name);
+
+  await guarded('product analytics', () => f.analytics.init(config.analyticsApiKey));
+  await guarded('phone metadata', () => f.loadPhoneMetadata());
+  await guarded('app analytics', () => f.startAppAnalytics());
+
+  const attributionOptions: AttributionOptions = {
+    afDevKey: config.attributionDevKey,
+    isDebug: true,
+    afAppId: f.os === 'ios' ? config.attributionAppIdIos : config.attributionAppIdAndroid,
+  };
+  const attributionSdk = f.createAttribution(attributionOptions);
+  void guarded('attribution start', () =>
+    attributionSdk.start({ conversionData: true, unifiedDeepLinks: true }),
+  );
+  attributionSdk.onAppOpenAttribution((result) =>
+    debugLog('onAppOpenAttribution res: ', result),
+  );
+  if (f.os === 'android') attributionSdk.setAndroidDeviceId(config.attributionDeviceId);
+  void guarded('attribution event', () => attributionSdk.logEvent('opened_app', { count: '1' }));
+
+  guardedSync('status bar', () => f.setStatusBarStyle());
+  guardedSync('splash', () => f.holdSplash());
+  f.setTimeout(() => guardedSync('splash', () => f.releaseSplash()), SPLASH_HOLD_MS);
+  await guarded('orientation', () => f.lockPortrait());
+
+  const tokens = await f.createTokenStore(store.box('authorization'));
+  const lc = new LocalizationKey(store.box('localization'));
+  const language = localizationLocalOrDevice(lc, f.deviceLanguageCode());
+  const navigator = new AppNavigator();
+  return {
+    config,
+    os: f.os,
+    navigator,
+    locator: new ServiceLocator(navigator),
+    tokens,
+    lc,
+    i18n: createI18n(language),
+    analytics: f.analytics,
+    attributionOptions,
+    attributionSdk,
+    appState: new AppState(),
+    connectivity: f.connectivity,
+  };
+}
+
+/** The first page: the onboarding without a stored token pair, else the main shell. */
+export function firstPage(tokens: Pick<AuthorizationToken, 'authGet'>): string {
+  return tokens.authGet() === null ? '/onboarding_2' : '/bottombar_screen';
+}
+
+async function guarded(what: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    debugLog(`start-up: ${what} failed`, error instanceof Error ? error.message : error);
+  }
+}
+
+function guardedSync(what: string, step: () => void): void {
+  try {
+    step();
+  } catch (error) {
+    debugLog(`start-up: ${what} failed`, error instanceof Error ? error.message : error);
+  }
+}

@@ -1,0 +1,28 @@
+import {
+  Manrope_300Light,
+  Manrope_400Regular,
+  Manrope_500Medium,
+  Manrope_600SemiBold,
+  Manrope_700Bold,
+} from '@expo-google-fonts/manrope';
+
+/**
+ * The app's one typeface. Manrope (SIL Open Font License) stands in for the commercial wide
+ * grotesque of the design; swap it here and only here.
+ */
+export const appFontFamily = {
+  light: 'Manrope_300Light',
+  regular: 'Manrope_400Regular',
+  medium: 'Manrope_500Medium',
+  semiBold: 'Manrope_600SemiBold',
+  bold: 'Manrope_700Bold',
+} as const;
+
+/** The font files to load before the first page, keyed by the names above. */
+export const appFontFiles = {
+  [appFontFamily.light]: Manrope_300Light,
+  [appFontFamily.regular]: Manrope_400Regular,
+  [appFontFamily.medium]: Manrope_500Medium,
+  [appFontFamily.semiBold]: Manrope_600SemiBold,
+  [appFontFamily.bold]: Manrope_700Bold,
+};

@@ -1,0 +1,166 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useRegisterController } from '@/app/ServicesContext';
+import { colors } from '@/core/theme/colors';
+import { TextStyleExtensions } from '@/core/theme/TextStyleExtensions';
+import { AssistantScreen } from '@/features/assistant/AssistantScreen';
+import {
+  BottomBarController,
+  CLIENTS_TAB,
+  HOME_TAB,
+  SCROLL_TO_TOP_MS,
+} from '@/features/bottombar/BottomBarController';
+import { CRMSystemController } from '@/features/crm/CRMSystemController';
+import { ClientsListScreen } from '@/features/crm/ClientsListScreen';
+import { ControllerHome } from '@/features/home/ControllerHome';
+import { HomePage } from '@/features/home/HomePage';
+import { AppText } from '@/ui/AppText';
+import { AssetImage } from '@/ui/AssetImage';
+import { useTapOrDoubleTap } from '@/ui/useTapOrDoubleTap';
+
+/**
+ * The main shell: three tab pages kept alive at once above the bottom bar. Making it registers,
+ * in this order, the bar's controller, the clients controller and the home controller; all of
+ * them live as long as this route.
+ */
+export const BottombarScreen = observer(function BottombarScreen() {
+  const bar = useRegisterController(
+    BottomBarController,
+    ({ i18n, analytics }) => new BottomBarController({ t: (key) => i18n.t(key), analytics }),
+  );
+  const crm = useRegisterController(CRMSystemController, () => new CRMSystemController());
+  const home = useRegisterController(ControllerHome, () => new ControllerHome());
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View style={styles.page} testID="page:/bottombar_screen">
+      <View style={styles.stack}>
+        {/* Only the selected page shows; all three stay built and keep their state. */}
+        <TabPage visible={bar.selectedIndex === 0}>
+          <HomePage controller={home} />
+        </TabPage>
+        <TabPage visible={bar.selectedIndex === 1}>
+          <AssistantScreen bottomBarController={bar} />
+        </TabPage>
+        <TabPage visible={bar.selectedIndex === 2}>
+          <ClientsListScreen />
+        </TabPage>
+      </View>
+      <View
+        style={[styles.bar, { height: height * 0.13, paddingBottom: insets.bottom / 10 }]}
+        testID="bottom-bar"
+      >
+        {bar.tabs.map((tab, index) => (
+          <TabItem
+            key={tab.image}
+            index={index}
+            title={tab.title}
+            image={tab.image}
+            isSelected={bar.selectedIndex === index}
+            badgeCount={index === CLIENTS_TAB && bar.showsBadge(crm.unreadCount) ? crm.unreadCount : 0}
+            onTap={() => bar.tapTab(index)}
+            onDoubleTap={() => {
+              if (index === HOME_TAB) home.scrollController.animateTo(0, SCROLL_TO_TOP_MS);
+            }}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+function TabPage({ visible, children }: { visible: boolean; children: React.ReactNode }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, !visible && styles.hidden]} pointerEvents={visible ? 'auto' : 'none'}>
+      {children}
+    </View>
+  );
+}
+
+function TabItem(props: {
+  index: number;
+  title: string;
+  image: string;
+  isSelected: boolean;
+  badgeCount: number;
+  onTap: () => void;
+  onDoubleTap: () => void;
+}) {
+  const onPress = useTapOrDoubleTap(props.onTap, props.onDoubleTap);
+  const fill = useRef(new Animated.Value(props.isSelected ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(fill, {
+      toValue: props.isSelected ? 1 : 0,
+      duration: 300,
+      useNativeDriver: false,
+    }).start();
+  }, [fill, props.isSelected]);
+  const backgroundColor = fill.interpolate({
+    inputRange: [0, 1],
+    outputRange: [colors.white, colors.mint],
+  });
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.item}
+      testID={`tab:${props.index}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: props.isSelected }}
+    >
+      <View style={styles.icon}>
+        <AssetImage path={props.image} width={24} height={24} />
+        {props.badgeCount > 0 && (
+          <View style={styles.badge} testID="clients-badge">
+            <AppText style={styles.badgeText}>{String(props.badgeCount)}</AppText>
+          </View>
+        )}
+      </View>
+      <Animated.View style={[styles.label, { backgroundColor }]}>
+        <AppText style={props.isSelected ? styles.labelSelected : styles.labelOther}>
+          {props.title}
+        </AppText>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const label = { lineHeightRatio: 1.2 } as const;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  stack: { flex: 1 },
+  hidden: { opacity: 0 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'flex-start',
+    paddingTop: 10,
+    // The design blurs the page behind the bar; a nearly opaque white reads the same here.
+    backgroundColor: colors.barWhite,
+  },
+  item: { marginHorizontal: 16, alignItems: 'center' },
+  icon: { margin: 12 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -6,
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: colors.badgeRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: TextStyleExtensions.textColor(TextStyleExtensions.customStyle(9, 600), colors.white),
+  label: { marginTop: 5, paddingHorizontal: 9, paddingVertical: 10, borderRadius: 8 },
+  labelSelected: TextStyleExtensions.style('styleBold12', label),
+  labelOther: TextStyleExtensions.style('styleMedium12', label),
+});

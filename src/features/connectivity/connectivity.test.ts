@@ -1,0 +1,118 @@
+import { FakeConnectivity } from '@/core/platform/Connectivity.types';
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { scheduleConnectivityCheck } from './connectivityCheck';
+import { NetworkManagerController } from './NetworkManagerController';
+
+/** A stack of route names standing in for the navigator. */
+class FakeNavigation {
+  stack: string[];
+  private closers = new Map<number, () => void>();
+  private listeners = new Set<() => void>();
+  replaced: string[] = [];
+  constructor(...stack: string[]) {
+    this.stack = stack;
+  }
+  currentRouteName() {
+    return this.stack[this.stack.length - 1];
+  }
+  currentRouteKey() {
+    return `${this.stack.length - 1}:${this.currentRouteName()}`;
+  }
+  routeKeys() {
+    return this.stack.map((name, i) => `${i}:${name}`);
+  }
+  subscribe(listener: () => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  push(name: string) {
+    this.stack.push(name);
+    return new Promise<unknown>((resolve) =>
+      this.closers.set(this.stack.length - 1, () => resolve(undefined)),
+    );
+  }
+  pop() {
+    const index = this.stack.length - 1;
+    this.stack.pop();
+    this.closers.get(index)?.();
+  }
+  replaceAll(name: string) {
+    this.replaced.push(name);
+    this.stack = [name];
+    this.listeners.forEach((l) => l());
+  }
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('connectivity watcher', () => {
+  it.each([
+    [false, ['/home'], ['/home', '/no_internet_screen']],
+    [false, ['/home', '/no_internet_screen'], ['/home', '/no_internet_screen']],
+    [true, ['/home', '/no_internet_screen'], ['/home']],
+    [true, ['/home'], ['/home']],
+  ])('connected=%s over %j leaves %j', (connected, stack, expected) => {
+    const nav = new FakeNavigation(...stack);
+    new NetworkManagerController(new FakeConnectivity(), nav).onStatus(connected);
+    expect(nav.stack).toEqual(expected);
+  });
+
+  it('keeps one no-connection page for two losses in a row and closes it on return', async () => {
+    const connectivity = new FakeConnectivity(true);
+    const nav = new FakeNavigation('/bottombar_screen', '/title_screen');
+    await new NetworkManagerController(connectivity, nav).execute();
+    connectivity.emit(false);
+    connectivity.emit(false);
+    expect(nav.stack).toEqual(['/bottombar_screen', '/title_screen', '/no_internet_screen']);
+    connectivity.emit(true);
+    expect(nav.stack).toEqual(['/bottombar_screen', '/title_screen']);
+  });
+
+  it('keeps watching after its registration was discarded with its page', async () => {
+    const connectivity = new FakeConnectivity(true);
+    const nav = new FakeNavigation('/onboarding_2');
+    const frames: (() => void)[] = [];
+    const locator = new ServiceLocator(nav, (run) => frames.push(run));
+    scheduleConnectivityCheck(
+      { connectivity, navigator: nav as never, locator, tokens: { authGet: () => null } as never },
+      (run) => run(),
+    );
+    await flush();
+    expect(locator.isRegistered(NetworkManagerController)).toBe(true);
+    nav.replaceAll('/bottombar_screen');
+    frames.splice(0).forEach((run) => run());
+    expect(locator.isRegistered(NetworkManagerController)).toBe(false);
+    connectivity.emit(false);
+    expect(nav.currentRouteName()).toBe('/no_internet_screen');
+  });
+
+  it('offline at start: covers the first page, then replaces the stack with a fresh first page', async () => {
+    const connectivity = new FakeConnectivity(false);
+    const nav = new FakeNavigation('/onboarding_2');
+    const locator = new ServiceLocator(nav, () => undefined);
+    const delays: number[] = [];
+    scheduleConnectivityCheck(
+      {
+        connectivity,
+        navigator: nav as never,
+        locator,
+        tokens: { authGet: () => ['a', 'r'] } as never,
+      },
+      (run, ms) => {
+        delays.push(ms);
+        run();
+      },
+    );
+    await flush();
+    expect(delays).toEqual([800]);
+    expect(nav.stack).toEqual(['/onboarding_2', '/no_internet_screen']);
+    await flush();
+    // The watcher's first status, disconnected, finds the page already on top.
+    connectivity.emit(false);
+    expect(nav.stack).toEqual(['/onboarding_2', '/no_internet_screen']);
+    connectivity.emit(true);
+    await flush();
+    expect(nav.replaced).toEqual(['/bottombar_screen']);
+    expect(nav.stack).toEqual(['/bottombar_screen']);
+  });
+});

@@ -1,0 +1,34 @@
+import type { AppServices } from '@/app/AppServices';
+import { firstPage } from '@/app/startup';
+import { NetworkManagerController } from '@/features/connectivity/NetworkManagerController';
+import { routes } from '@/navigation/routes';
+
+export const CONNECTIVITY_CHECK_DELAY_MS = 800;
+
+/**
+ * Runs once, from the end of the first frame: 800 ms later it asks whether there is a
+ * connection and registers the watcher. Offline at start, it covers the first page with the
+ * no-connection page and, once that page is left, chooses the first page again.
+ */
+export function scheduleConnectivityCheck(
+  services: Pick<AppServices, 'connectivity' | 'navigator' | 'locator' | 'tokens'>,
+  setTimer: (run: () => void, ms: number) => unknown = setTimeout,
+): void {
+  const { connectivity, navigator, locator, tokens } = services;
+  const registerWatcher = () =>
+    locator.register(
+      NetworkManagerController,
+      () => new NetworkManagerController(connectivity, navigator),
+    );
+  setTimer(() => {
+    void connectivity.check().then((connected) => {
+      if (connected) {
+        registerWatcher();
+        return;
+      }
+      const left = navigator.push(routes.noInternetScreen);
+      registerWatcher();
+      void left.then(() => navigator.replaceAll(firstPage(tokens)));
+    });
+  }, CONNECTIVITY_CHECK_DELAY_MS);
+}

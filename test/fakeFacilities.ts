@@ -1,0 +1,104 @@
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { StartupFacilities } from '@/app/startup';
+import { FakeConnectivity } from '@/core/platform/Connectivity.types';
+import { RecordingAnalytics } from '@/core/platform/analytics';
+import { RecordingAttribution } from '@/core/platform/attribution';
+import { AuthorizationToken } from '@/core/storage/AuthorizationToken';
+import { BoxStore } from '@/core/storage/BoxStore';
+import { createMemoryTokenKeyStore } from '@/core/storage/memoryTokenKeyStore';
+import { createNodeFileBackend } from '@/core/storage/nodeFileBackend';
+import { TokenCipher } from '@/core/storage/TokenCipher';
+
+export type RecordingFacilities = StartupFacilities & {
+  folder: string;
+  calls: string[];
+  analytics: RecordingAnalytics;
+  attribution: RecordingAttribution | undefined;
+  /** The store start-up opened (close it before starting "the next run" on the same folder). */
+  store: BoxStore | undefined;
+  /** Runs the timers that start-up set, in order. */
+  runTimers(): void;
+  files(): string[];
+};
+
+/**
+ * Start-up's facilities over a real box folder on disk and recording fakes for the outside
+ * clients. Pass the same folder (and key) again to start "the next run" of the app.
+ */
+export function recordingFacilities(
+  options: {
+    os?: string;
+    folder?: string;
+    tokenKey?: Uint8Array;
+    deviceLanguage?: string;
+    fail?: Partial<Record<'analytics' | 'appAnalytics' | 'attribution', boolean>>;
+  } = {},
+): RecordingFacilities {
+  const folder = options.folder ?? mkdtempSync(join(tmpdir(), 'boxes-'));
+  const calls: string[] = [];
+  const timers: { run: () => void; ms: number }[] = [];
+  const keyStore = createMemoryTokenKeyStore(options.tokenKey ?? new Uint8Array(32).fill(7));
+  const analytics = new RecordingAnalytics();
+  const init = analytics.init.bind(analytics);
+  analytics.init = (key) => {
+    calls.push('analytics.init');
+    return options.fail?.analytics ? Promise.reject(new Error('down')) : init(key);
+  };
+  const facilities: RecordingFacilities = {
+    folder,
+    calls,
+    analytics,
+    attribution: undefined,
+    store: undefined,
+    os: options.os ?? 'ios',
+    initStore: async () => {
+      calls.push('store.init');
+      const store = new BoxStore(await createNodeFileBackend(folder));
+      const openBox = store.openBox.bind(store);
+      store.openBox = (name) => {
+        calls.push(`open:${name}`);
+        return openBox(name);
+      };
+      facilities.store = store;
+      return store;
+    },
+    createTokenStore: async (box) =>
+      new AuthorizationToken(box, await TokenCipher.load(keyStore, (n) => randomBytes(n))),
+    loadPhoneMetadata: async () => {
+      calls.push('phoneMetadata');
+    },
+    startAppAnalytics: async () => {
+      calls.push('appAnalytics');
+      if (options.fail?.appAnalytics) throw new Error('down');
+    },
+    createAttribution: (attributionOptions) => {
+      calls.push('attribution.create');
+      const client = new RecordingAttribution({ ...attributionOptions });
+      if (options.fail?.attribution) {
+        client.start = () => Promise.reject(new Error('down'));
+        client.logEvent = () => Promise.reject(new Error('down'));
+      }
+      facilities.attribution = client;
+      return client;
+    },
+    setStatusBarStyle: () => calls.push('statusBar'),
+    holdSplash: () => calls.push('splash.hold'),
+    releaseSplash: () => calls.push('splash.release'),
+    lockPortrait: async () => {
+      calls.push('portrait');
+    },
+    deviceLanguageCode: () => options.deviceLanguage,
+    setTimeout: (run, ms) => {
+      calls.push(`timer:${ms}`);
+      timers.push({ run, ms });
+    },
+    connectivity: new FakeConnectivity(),
+    runTimers: () => timers.splice(0).forEach((t) => t.run()),
+    files: () => readdirSync(folder).sort(),
+  };
+  return facilities;
+}
