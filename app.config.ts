@@ -23,8 +23,7 @@ const config: ExpoConfig = {
     [
       'expo-tracking-transparency',
       {
-        userTrackingPermission:
-          'Your data is used to measure how our ads bring people to the app.',
+        userTrackingPermission: 'Your data is used to measure how our ads bring people to the app.',
       },
     ],
     ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#000000' }],

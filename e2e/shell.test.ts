@@ -27,7 +27,7 @@ async function openSignedIn(backend: TestBackend): Promise<Phone> {
   return phone;
 }
 
-describe('main shell and connectivity in the web build', () => {
+void describe('main shell and connectivity in the web build', () => {
   let backend: TestBackend;
   before(async () => {
     backend = await startBackend();
@@ -36,7 +36,7 @@ describe('main shell and connectivity in the web build', () => {
     await backend.close();
   });
 
-  it('switches the three tabs and logs each first tap once', async () => {
+  void it('switches the three tabs and logs each first tap once', async () => {
     await backend.reset();
     const { browser, page } = await openSignedIn(backend);
     try {
@@ -60,7 +60,7 @@ describe('main shell and connectivity in the web build', () => {
     }
   });
 
-  it('covers the page while offline and returns to it when the connection is back', async () => {
+  void it('covers the page while offline and returns to it when the connection is back', async () => {
     await backend.reset();
     const { browser, context, page } = await openSignedIn(backend);
     try {

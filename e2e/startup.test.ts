@@ -8,7 +8,7 @@ type AppTestHooks = {
   localeGet(): string | null;
 };
 
-describe('start-up in the web build', () => {
+void describe('start-up in the web build', () => {
   let backend: TestBackend;
   before(async () => {
     backend = await startBackend();
@@ -17,7 +17,7 @@ describe('start-up in the web build', () => {
     await backend.close();
   });
 
-  it('shows the onboarding on a fresh start, stores the device language, and keeps both on reload', async () => {
+  void it('shows the onboarding on a fresh start, stores the device language, and keeps both on reload', async () => {
     await backend.reset();
     const { browser, page } = await openPhone({ locale: 'es-ES' });
     try {
@@ -35,7 +35,7 @@ describe('start-up in the web build', () => {
     }
   });
 
-  it('opens the main shell when a token pair is stored, also after a reload', async () => {
+  void it('opens the main shell when a token pair is stored, also after a reload', async () => {
     await backend.reset();
     const { browser, page } = await openPhone();
     try {

@@ -59,7 +59,8 @@ function mark(scale, transparentGround) {
     const u = (u0 - 0.5) / scale + 0.5;
     const v = (v0 - 0.5) / scale + 0.5;
     const on =
-      inRounded(u, v, 0.22, 0.24, 0.78, 0.38, 0.07) || inRounded(u, v, 0.43, 0.24, 0.57, 0.78, 0.07);
+      inRounded(u, v, 0.22, 0.24, 0.78, 0.38, 0.07) ||
+      inRounded(u, v, 0.43, 0.24, 0.57, 0.78, 0.07);
     if (on) return [...MINT, 255];
     return transparentGround ? [0, 0, 0, 0] : [...BLACK, 255];
   };

@@ -63,7 +63,9 @@ describe('start-up', () => {
   });
 
   it('goes on when the outside clients fail', async () => {
-    const f = recordingFacilities({ fail: { analytics: true, appAnalytics: true, attribution: true } });
+    const f = recordingFacilities({
+      fail: { analytics: true, appAnalytics: true, attribution: true },
+    });
     const services = await startup(config, f);
     expect(firstPage(services.tokens)).toBe('/onboarding_2');
   });

@@ -65,9 +65,7 @@ export async function startup(config: AppConfig, f: StartupFacilities): Promise<
   void guarded('attribution start', () =>
     attributionSdk.start({ conversionData: true, unifiedDeepLinks: true }),
   );
-  attributionSdk.onAppOpenAttribution((result) =>
-    debugLog('onAppOpenAttribution res: ', result),
-  );
+  attributionSdk.onAppOpenAttribution((result) => debugLog('onAppOpenAttribution res: ', result));
   if (f.os === 'android') attributionSdk.setAndroidDeviceId(config.attributionDeviceId);
   void guarded('attribution event', () => attributionSdk.logEvent('opened_app', { count: '1' }));
 

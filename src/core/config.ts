@@ -26,10 +26,9 @@ export type AppConfig = {
 type Extra = Partial<Record<keyof AppConfig, unknown>>;
 
 /** The local backend's addresses, used when a build names none. */
-export function developmentDefaults(origin = 'http://localhost:8080'): Omit<
-  AppConfig,
-  'isReleaseBuild' | 'isTestMode'
-> {
+export function developmentDefaults(
+  origin = 'http://localhost:8080',
+): Omit<AppConfig, 'isReleaseBuild' | 'isTestMode'> {
   const url = new URL(origin);
   const port = url.port ? `:${url.port}` : '';
   return {
@@ -59,8 +58,7 @@ export function readConfig(
     const value = extra[key];
     return typeof value === 'string' && value !== '' ? value : defaults[key];
   };
-  const webTestMode =
-    (globalThis as { __APP_TEST_MODE__?: unknown }).__APP_TEST_MODE__ === true;
+  const webTestMode = (globalThis as { __APP_TEST_MODE__?: unknown }).__APP_TEST_MODE__ === true;
   return {
     apiBaseUrl: withSlash(text('apiBaseUrl')),
     helpSiteUrl: withSlash(text('helpSiteUrl')),

@@ -22,7 +22,10 @@ async function mount() {
       onReady={navigator.handleStateChange}
       onStateChange={navigator.handleStateChange}
     >
-      <Stack.Navigator initialRouteName="/a" screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        initialRouteName="/a"
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
         {names.map((name) => (
           <Stack.Screen key={name} name={name} component={Page} />
         ))}

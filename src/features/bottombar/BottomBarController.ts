@@ -32,7 +32,12 @@ export class BottomBarController {
   ) {
     const { t } = deps;
     this.tabs = [
-      { image: ImageConstants.home, title: t('my_site'), isOpenFirstTime: false, event: tabEvents[0] },
+      {
+        image: ImageConstants.home,
+        title: t('my_site'),
+        isOpenFirstTime: false,
+        event: tabEvents[0],
+      },
       {
         image: ImageConstants.assystent,
         title: t('asistente_bottombar'),

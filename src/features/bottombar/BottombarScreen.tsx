@@ -61,7 +61,9 @@ export const BottombarScreen = observer(function BottombarScreen() {
             title={tab.title}
             image={tab.image}
             isSelected={bar.selectedIndex === index}
-            badgeCount={index === CLIENTS_TAB && bar.showsBadge(crm.unreadCount) ? crm.unreadCount : 0}
+            badgeCount={
+              index === CLIENTS_TAB && bar.showsBadge(crm.unreadCount) ? crm.unreadCount : 0
+            }
             onTap={() => bar.tapTab(index)}
             onDoubleTap={() => {
               if (index === HOME_TAB) home.scrollController.animateTo(0, SCROLL_TO_TOP_MS);
@@ -75,7 +77,10 @@ export const BottombarScreen = observer(function BottombarScreen() {
 
 function TabPage({ visible, children }: { visible: boolean; children: React.ReactNode }) {
   return (
-    <View style={[StyleSheet.absoluteFill, !visible && styles.hidden]} pointerEvents={visible ? 'auto' : 'none'}>
+    <View
+      style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
+      pointerEvents={visible ? 'auto' : 'none'}
+    >
       {children}
     </View>
   );
