@@ -1,0 +1,75 @@
+import i18next, { type i18n as I18n, type Resource } from 'i18next';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { LocalizationFile, languageCodes } from './LocalizationFile';
+
+/** The language whose text shows when the current language lacks a key. */
+export const fallbackLanguage = 'en';
+
+/**
+ * Every lookup goes out with these options. No text of the table is a template: a text that
+ * happens to hold "{{", "$t(" or an "@word" mark must come out exactly as written.
+ */
+const lookupOptions = { skipInterpolation: true } as const;
+
+function resourcesFromTable(): Resource {
+  const table = LocalizationFile.keys;
+  const resources: Resource = {};
+  for (const code of languageCodes) resources[code] = { translation: table[code] };
+  return resources;
+}
+
+/**
+ * Makes the app's text lookup, ready to use when this returns, with `language` current.
+ *
+ * Lookup of a key: the text of the current language; else the English text; else the key itself.
+ * A language without texts (a device language such as "fr" stored on the first start) therefore
+ * shows English throughout. Switch the language with `i18n.changeLanguage(code)`; screens that
+ * take their texts from `useT()` render again in the new language.
+ */
+export function createI18n(language: string): I18n {
+  const instance = i18next.createInstance();
+  void instance.init({
+    // All three languages, each under the one default namespace: screens never name a namespace.
+    resources: resourcesFromTable(),
+    // The stored interface language, as it stands: a code without texts is allowed.
+    lng: language,
+    // A key that the current language lacks (or a language without texts) shows English.
+    fallbackLng: fallbackLanguage,
+    // The table is in memory: initialise synchronously, so that the first screen already has its
+    // texts and the promise that init returns carries nothing to wait for.
+    initAsync: false,
+    // Keys are flat and compared exactly; some hold dots, colons or blanks ("Choose your region &
+    // language below.", "Mobile phone "), which must not be read as paths or namespaces.
+    keySeparator: false,
+    nsSeparator: false,
+    // Some texts are deliberately empty (they are joined to neighbouring texts on screen); an
+    // empty text is a text, not a missing one, so it must not fall back to English or the key.
+    returnEmptyString: true,
+    returnNull: false,
+    // A plain `t(key)` call that does not come through `translate` or `useT` still gets the
+    // no-template treatment.
+    overloadTranslationOptionHandler: () => ({ ...lookupOptions }),
+    // The texts are bundled, never loaded, so there is nothing to suspend a screen for.
+    react: { useSuspense: false },
+  });
+  return instance;
+}
+
+/** The text for `key` in the current language, with the fallbacks of `createI18n`. */
+export function translate(i18n: I18n, key: string): string {
+  return i18n.t(key, lookupOptions);
+}
+
+export type TextLookup = (key: string) => string;
+
+/**
+ * The text lookup for a screen. The component renders again when the language changes, and the
+ * returned `t` then gives the texts of the new language.
+ */
+export function useT(): { t: TextLookup; i18n: I18n } {
+  const { t: fixedT, i18n } = useTranslation();
+  const t = useCallback((key: string): string => fixedT(key, lookupOptions), [fixedT]);
+  return { t, i18n };
+}
