@@ -30,7 +30,7 @@ export type SeedAnswer = {
 export async function startBackend(): Promise<TestBackend> {
   const uploadDir = mkdtempSync(join(tmpdir(), 'e2e-uploads-'));
   let baseUrl = '';
-  const app = await createServer({
+  const app = createServer({
     testMode: true,
     dbFile: ':memory:',
     webRoot: join(__dirname, '..', 'dist'),
@@ -61,7 +61,8 @@ export async function startBackend(): Promise<TestBackend> {
     reset: async () => {
       await api('POST', '__test__/reset', {});
     },
-    seed: <T>(scenario: string) => api<T>('POST', '__test__/seed', { scenario }),
+    seed: async <T>(scenario: string) =>
+      (await api<{ data: T }>('POST', '__test__/seed', { scenario })).data,
     close: () => app.close(),
   };
 }

@@ -1,31 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import {
-  expectPage,
-  openPhone,
-  screenshot,
-  startBackend,
-  type Phone,
-  type TestBackend,
-} from './harness';
-
-type AppTestHooks = { authPut(pair: [string, string]): Promise<void> };
-
-/** Opens the app with a stored token pair, so it starts in the main shell. */
-async function openSignedIn(backend: TestBackend): Promise<Phone> {
-  const phone = await openPhone();
-  const seeded = await backend.seed('userWithSite');
-  await phone.page.goto(backend.baseUrl);
-  await expectPage(phone.page, '/onboarding_2');
-  await phone.page.evaluate(
-    (pair) => (globalThis as unknown as { __appTest: AppTestHooks }).__appTest.authPut(pair),
-    [seeded.accessToken, seeded.refreshToken] as [string, string],
-  );
-  await phone.page.reload();
-  await expectPage(phone.page, '/bottombar_screen');
-  return phone;
-}
+import { expectPage, screenshot, startBackend, type TestBackend } from './harness';
+import { openSignedIn } from './session';
 
 void describe('main shell and connectivity in the web build', () => {
   let backend: TestBackend;

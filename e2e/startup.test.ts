@@ -1,12 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { expectPage, openPhone, screenshot, startBackend, type TestBackend } from './harness';
-
-type AppTestHooks = {
-  authPut(pair: [string, string]): Promise<void>;
-  localeGet(): string | null;
-};
+import {
+  expectPage,
+  openPhone,
+  screenshot,
+  startBackend,
+  type Phone,
+  type TestBackend,
+} from './harness';
+import { callHook } from './session';
 
 void describe('start-up in the web build', () => {
   let backend: TestBackend;
@@ -23,9 +26,7 @@ void describe('start-up in the web build', () => {
     try {
       await page.goto(backend.baseUrl);
       await expectPage(page, '/onboarding_2');
-      const locale = await page.evaluate(() =>
-        (globalThis as unknown as { __appTest: AppTestHooks }).__appTest.localeGet(),
-      );
+      const locale = await callHook({ browser, page } as Phone, 'localeGet');
       assert.equal(locale, 'es');
       await screenshot(page, 'startup-onboarding');
       await page.reload();
@@ -41,12 +42,7 @@ void describe('start-up in the web build', () => {
     try {
       await page.goto(backend.baseUrl);
       await expectPage(page, '/onboarding_2');
-      await page.evaluate(() =>
-        (globalThis as unknown as { __appTest: AppTestHooks }).__appTest.authPut([
-          'access-token',
-          'refresh-token',
-        ]),
-      );
+      await callHook({ browser, page } as Phone, 'authPut', ['access-token', 'refresh-token']);
       await page.reload();
       await expectPage(page, '/bottombar_screen');
       await page.reload();

@@ -1,5 +1,6 @@
 import type { i18n } from 'i18next';
 
+import type { ApiService } from '@/core/api/ApiService';
 import type { AppConfig } from '@/core/config';
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
 import type { Connectivity } from '@/core/platform/Connectivity.types';
@@ -21,6 +22,8 @@ export type AppServices = {
   /** The language store over the open "localization" box. */
   lc: LocalizationKey;
   i18n: i18n;
+  /** The one API client; it reads the token pair on every request. */
+  api: ApiService;
   analytics: ProductAnalytics;
   attributionOptions: AttributionOptions;
   attributionSdk: AttributionClient;

@@ -43,6 +43,11 @@ function exposeTestHooks(services: AppServices): void {
   (globalThis as { __appTest?: unknown }).__appTest = {
     authPut: (pair: [string, string]) => services.tokens.authPut(pair),
     localeGet: () => services.lc.localeGet(),
+    /** Stores a language and switches every screen to it, as the language screen does. */
+    setLanguage: async (code: string) => {
+      await services.lc.localePut(code);
+      await services.i18n.changeLanguage(code);
+    },
   };
 }
 

@@ -1,3 +1,5 @@
+import { ApiService } from '@/core/api/ApiService';
+import { TokenRefresher } from '@/core/api/TokenRefresher';
 import { createI18n } from '@/core/i18n/i18n';
 import type { AppConfig } from '@/core/config';
 import { debugLog } from '@/core/debugLog';
@@ -86,6 +88,12 @@ export async function startup(config: AppConfig, f: StartupFacilities): Promise<
     tokens,
     lc,
     i18n: createI18n(language),
+    api: new ApiService({
+      baseUrl: config.apiBaseUrl,
+      isReleaseBuild: config.isReleaseBuild,
+      tokens,
+      refresher: new TokenRefresher(),
+    }),
     analytics: f.analytics,
     attributionOptions,
     attributionSdk,

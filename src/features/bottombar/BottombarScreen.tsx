@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRegisterController } from '@/app/ServicesContext';
+import { translate } from '@/core/i18n/i18n';
 import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions } from '@/core/theme/TextStyleExtensions';
 import { AssistantScreen } from '@/features/assistant/AssistantScreen';
@@ -29,7 +30,8 @@ import { useTapOrDoubleTap } from '@/ui/useTapOrDoubleTap';
 export const BottombarScreen = observer(function BottombarScreen() {
   const bar = useRegisterController(
     BottomBarController,
-    ({ i18n, analytics }) => new BottomBarController({ t: (key) => i18n.t(key), analytics }),
+    ({ i18n, analytics }) =>
+      new BottomBarController({ t: (key) => translate(i18n, key), analytics }),
   );
   const crm = useRegisterController(CRMSystemController, () => new CRMSystemController());
   const home = useRegisterController(ControllerHome, () => new ControllerHome());

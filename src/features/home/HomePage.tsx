@@ -2,12 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ControllerHome } from '@/features/home/ControllerHome';
+import { useT } from '@/core/i18n/i18n';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions } from '@/core/theme/TextStyleExtensions';
 
 /** Tab 0 of the main shell. The section cards come with the home page; its scroll view is here. */
 export const HomePage = observer(function HomePage({ controller }: { controller: ControllerHome }) {
+  const { t } = useT();
   const scroll = controller.scrollController;
   return (
     <ScrollView
@@ -18,7 +20,9 @@ export const HomePage = observer(function HomePage({ controller }: { controller:
       testID="tab-page:home"
     >
       <View style={styles.body}>
-        <AppText style={TextStyleExtensions.styleBold20}>HomePage</AppText>
+        <AppText style={TextStyleExtensions.styleBold20} testID="tab-heading:home">
+          {t('home_page')}
+        </AppText>
       </View>
     </ScrollView>
   );

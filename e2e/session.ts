@@ -1,0 +1,40 @@
+import { expectPage, openPhone, type Phone, type TestBackend } from './harness';
+
+/** The hooks the web build exposes in the local backend's test mode. */
+export type AppTestHooks = {
+  authPut(pair: [string, string]): Promise<void>;
+  localeGet(): string | null;
+  setLanguage(code: string): Promise<void>;
+};
+
+/** Runs one of the app's test hooks in the page. */
+export function callHook<K extends keyof AppTestHooks>(
+  phone: Phone,
+  name: K,
+  ...args: Parameters<AppTestHooks[K]>
+): Promise<Awaited<ReturnType<AppTestHooks[K]>>> {
+  return phone.page.evaluate(
+    ([hook, hookArgs]) => {
+      const hooks = (
+        globalThis as unknown as { __appTest: Record<string, (...a: unknown[]) => unknown> }
+      ).__appTest;
+      return hooks[hook]?.(...hookArgs);
+    },
+    [name, args] as const,
+  ) as Promise<Awaited<ReturnType<AppTestHooks[K]>>>;
+}
+
+/** Opens the app with a seeded user's token pair stored, so it starts in the main shell. */
+export async function openSignedIn(
+  backend: TestBackend,
+  options: { locale?: string; scenario?: string } = {},
+): Promise<Phone> {
+  const phone = await openPhone({ locale: options.locale });
+  const seeded = await backend.seed(options.scenario ?? 'userWithSite');
+  await phone.page.goto(backend.baseUrl);
+  await expectPage(phone.page, '/onboarding_2');
+  await callHook(phone, 'authPut', [seeded.accessToken, seeded.refreshToken]);
+  await phone.page.reload();
+  await expectPage(phone.page, '/bottombar_screen');
+  return phone;
+}

@@ -1,0 +1,21 @@
+import type { Db } from './db';
+import type { FaultTable } from './faults';
+
+export type ServerSettings = {
+  testMode: boolean;
+  uploadDir: string;
+  /** Where the server is reached from outside, without a trailing slash: "http://localhost:8080". */
+  readonly publicBaseUrl: string;
+  /** The access tokens' lifetime; the test reset endpoint may change it. */
+  accessTokenTtlSeconds: number;
+  /** The lifetime the server was started with, which a reset without a lifetime restores. */
+  defaultAccessTokenTtlSeconds: number;
+  maxUploadBytes: number;
+};
+
+/** What every route module is handed. */
+export type ServerContext = {
+  db: Db;
+  settings: ServerSettings;
+  faults: FaultTable;
+};

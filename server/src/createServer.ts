@@ -1,0 +1,185 @@
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+
+import type { ServerContext } from './context';
+import { openDatabase } from './db';
+import { apiPath, FaultTable } from './faults';
+import { authRoutes } from './routes/auth';
+import { fileRoutes } from './routes/files';
+import { siteRoutes } from './routes/sites';
+import { testingRoutes } from './routes/testing';
+import { userRoutes } from './routes/users';
+import { sendFile, serveFolder } from './staticFiles';
+
+export type ServerOptions = {
+  /** Adds the /api/__test__/ endpoints. */
+  testMode: boolean;
+  /** A SQLite file, or ':memory:' for tests. */
+  dbFile: string;
+  /** The app's web build, served at / when the folder exists. */
+  webRoot?: string;
+  uploadDir: string;
+  /**
+   * Where the server is reached, e.g. "http://localhost:8080"; upload and site addresses are made
+   * under it. A function is asked on every use, for a server that learns its port on listening.
+   */
+  publicBaseUrl: string | (() => string);
+  accessTokenTtlSeconds?: number;
+  maxUploadBytes?: number;
+  logger?: boolean;
+};
+
+const defaultTtlSeconds = 15 * 60;
+// Short, so that end-to-end runs meet expired tokens and refreshes.
+const defaultTestTtlSeconds = 60;
+const defaultMaxUploadBytes = 5 * 1024 * 1024;
+// Stock pictures, filled in later; served when the folder exists.
+const stockPictureDir = path.resolve(__dirname, '..', 'static');
+
+function isUnder(urlPath: string, prefix: string): boolean {
+  return urlPath === prefix || urlPath.startsWith(`${prefix}/`);
+}
+
+/** The local backend: the API under /api/, uploads and stock pictures under /static/, the web build at /. */
+export function createServer(options: ServerOptions): FastifyInstance {
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Wrong types are refused, not converted, and unknown members are not silently dropped.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  });
+  const ttl =
+    options.accessTokenTtlSeconds ?? (options.testMode ? defaultTestTtlSeconds : defaultTtlSeconds);
+  const ctx: ServerContext = {
+    db: openDatabase(options.dbFile),
+    faults: new FaultTable(),
+    settings: {
+      testMode: options.testMode,
+      uploadDir: path.resolve(options.uploadDir),
+      get publicBaseUrl() {
+        const base =
+          typeof options.publicBaseUrl === 'function'
+            ? options.publicBaseUrl()
+            : options.publicBaseUrl;
+        return base.replace(/\/+$/, '');
+      },
+      accessTokenTtlSeconds: ttl,
+      defaultAccessTokenTtlSeconds: ttl,
+      maxUploadBytes: options.maxUploadBytes ?? defaultMaxUploadBytes,
+    },
+  };
+  mkdirSync(ctx.settings.uploadDir, { recursive: true });
+  app.addHook('onClose', async () => {
+    ctx.db.close();
+  });
+
+  // An empty JSON body counts as no body (requests without params send one); anything else must
+  // parse, or the request is answered 400. The parser's own message quotes the body, which may
+  // hold a password, so a fixed one replaces it.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text === '') {
+      done(null, undefined);
+      return;
+    }
+    void parseJson(request, text, (error, parsed) => {
+      if (error) {
+        done(Object.assign(new Error('The body is not valid JSON'), { statusCode: 400 }));
+        return;
+      }
+      done(null, parsed);
+    });
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.validation ? 400 : (error.statusCode ?? 500);
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send({ message: error.message });
+    }
+    // Logged without the request's body or headers, which hold passwords and tokens.
+    request.log.error({ err: error, url: request.url }, 'request failed');
+    return reply.code(500).send({ message: 'Internal server error' });
+  });
+
+  if (options.testMode) {
+    app.addHook('onRequest', async (request, reply) => {
+      const urlPath = request.url.split('?', 1)[0] ?? '';
+      if (!isUnder(urlPath, '/api') || isUnder(urlPath, '/api/__test__')) {
+        return;
+      }
+      const fault = ctx.faults.take(apiPath(urlPath));
+      if (fault === null) {
+        return;
+      }
+      if (fault.delayMs > 0) {
+        await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      }
+      if (fault.status !== null) {
+        await reply.code(fault.status).send({ message: 'Injected fault' });
+      }
+    });
+  }
+
+  void app.register(fastifyMultipart, { limits: { fileSize: ctx.settings.maxUploadBytes } });
+
+  userRoutes(app, ctx);
+  authRoutes(app, ctx);
+  siteRoutes(app, ctx);
+  fileRoutes(app, ctx);
+  if (options.testMode) {
+    testingRoutes(app, ctx);
+  }
+
+  // The stored bytes were checked to be a picture; browsers must not guess another type.
+  serveFolder(app, '/static/uploads/', ctx.settings.uploadDir, {
+    headers: { 'X-Content-Type-Options': 'nosniff' },
+  });
+  if (existsSync(stockPictureDir)) {
+    serveFolder(app, '/static/', stockPictureDir);
+  }
+  const webRoot =
+    options.webRoot !== undefined && existsSync(options.webRoot)
+      ? path.resolve(options.webRoot)
+      : null;
+  const sendIndex = (reply: FastifyReply, index: string) =>
+    options.testMode ? sendTestModeIndex(reply, index) : sendFile(reply, index);
+  if (webRoot !== null) {
+    app.get('/', (_request, reply) => sendIndex(reply, path.join(webRoot, 'index.html')));
+    // The API and /static/ keep their own addresses even where the web build has such a folder.
+    serveFolder(app, '/', webRoot, { except: ['/api', '/static'] });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const urlPath = request.url.split('?', 1)[0] ?? '';
+    const index = webRoot === null ? null : path.join(webRoot, 'index.html');
+    // The web build routes in the browser: every other page address loads the app itself.
+    if (
+      index !== null &&
+      existsSync(index) &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !isUnder(urlPath, '/api') &&
+      !isUnder(urlPath, '/static')
+    ) {
+      return sendIndex(reply, index);
+    }
+    return reply.code(404).send({ message: 'Not found' });
+  });
+
+  return app;
+}
+
+/**
+ * In test mode the web build is told so before it starts: it then hands its analytics events
+ * to the test sink and exposes the hooks the end-to-end tests drive.
+ */
+function sendTestModeIndex(reply: FastifyReply, index: string): FastifyReply {
+  const html = readFileSync(index, 'utf8').replace(
+    '<head>',
+    '<head><script>window.__APP_TEST_MODE__ = true;</script>',
+  );
+  return reply.code(200).type('text/html; charset=utf-8').send(html);
+}

@@ -1,0 +1,95 @@
+import { startTestBackend, type TestBackend } from '../../../server/src/testBackend';
+
+import { DataHome } from './DataHome';
+import { ListSites } from './models/ListSites';
+import { RequestFailedError } from './RequestFailedError';
+import { backendClient } from './testing/backendClient';
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+beforeEach(async () => {
+  await backend.reset();
+});
+
+async function signedInHome(scenario: 'userWithSite' | 'userWithoutSite' | 'twoSites') {
+  const user = await backend.seed(scenario);
+  const api = backendClient(backend.apiBaseUrl, [user.accessToken, user.refreshToken]);
+  const navigator = { replaceAll: jest.fn<void, [string]>() };
+  return { user, api, navigator, dataHome: new DataHome(api, navigator) };
+}
+
+describe('DataHome.getListSite', () => {
+  it('sends a user without a site to the sub-domain choice and reads no main record', async () => {
+    const { api, navigator, dataHome } = await signedInHome('userWithoutSite');
+
+    await expect(dataHome.getListSite()).resolves.toBeNull();
+
+    expect(navigator.replaceAll).toHaveBeenCalledWith('/add_domain_Screen');
+    expect(api.calls.map((call) => call.path)).toEqual(['sites']);
+  });
+
+  it('reads the main record of the first of two sites', async () => {
+    const { user, api, navigator, dataHome } = await signedInHome('twoSites');
+    const [first] = user.sites;
+
+    const home = await dataHome.getListSite();
+
+    expect(api.calls.map((call) => call.path)).toEqual(['sites', `sites/${first?.id}/mains`]);
+    const [main, list] = home ?? [];
+    expect(main?.data?.id).toEqual(expect.any(String));
+    expect(main?.data?.title).toBe('');
+    expect(list?.data.items.map((item) => item.subdomain)).toEqual(['first-shop', 'second-shop']);
+    expect(navigator.replaceAll).not.toHaveBeenCalled();
+  });
+
+  it.each([500, 401])('fails with "401" when the site list is answered %s', async (status) => {
+    const { dataHome } = await signedInHome('userWithSite');
+    await backend.fault({ path: 'sites', status, times: 2 });
+
+    const failure = dataHome.getListSite();
+
+    await expect(failure).rejects.toThrow(new RequestFailedError(status, '401'));
+    await expect(failure).rejects.toMatchObject({ status });
+  });
+
+  it('fails with "This is the error" when the main record is answered 500', async () => {
+    const { user, dataHome } = await signedInHome('userWithSite');
+    await backend.fault({ path: `sites/${user.sites[0]?.id}/mains`, status: 500 });
+
+    await expect(dataHome.getListSite()).rejects.toThrow('This is the error');
+  });
+});
+
+describe('DataHome.getIdSite', () => {
+  it('encodes the site id as one path segment', async () => {
+    const { api, dataHome } = await signedInHome('userWithSite');
+    const list = ListSites.fromJson({
+      data: {
+        total: 1,
+        items: [
+          {
+            id: '../users',
+            type: 'product',
+            structure: 'selling',
+            theme: 'dark-full',
+            url: 'http://shop.localhost/',
+            subdomain: 'shop',
+            userId: 'u1',
+          },
+        ],
+      },
+    });
+
+    await expect(dataHome.getIdSite(list)).rejects.toThrow('This is the error');
+
+    expect(api.calls[0]?.path).toBe('sites/..%2Fusers/mains');
+  });
+});
