@@ -106,3 +106,12 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
+
+/** The names of the analytics events the web build handed to the backend's test sink. */
+export async function loggedEvents(backend: TestBackend): Promise<string[]> {
+  const answer = await backend.api<{ data: { items: { name: string }[] } }>(
+    'GET',
+    '__test__/events',
+  );
+  return answer.data.items.map((event) => event.name);
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { expectPage, screenshot, startBackend, type TestBackend } from './harness';
+import { expectPage, loggedEvents, screenshot, startBackend, type TestBackend } from './harness';
 import { openSignedIn } from './session';
 
 void describe('main shell and connectivity in the web build', () => {
@@ -29,8 +29,7 @@ void describe('main shell and connectivity in the web build', () => {
         await page.waitForTimeout(400);
         await screenshot(page, `shell-${name}`);
       }
-      const events = await backend.api<{ data: { name: string }[] }>('GET', '__test__/events');
-      const tabEvents = events.data.map((e) => e.name).filter((n) => n.startsWith('OPEN_'));
+      const tabEvents = (await loggedEvents(backend)).filter((n) => n.startsWith('OPEN_'));
       assert.deepEqual(tabEvents, ['OPEN_ASSISTANT', 'OPEN_CLIENTS', 'OPEN_MY_WEBSITE']);
     } finally {
       await browser.close();
