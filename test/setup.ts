@@ -1,2 +1,7 @@
 // Shared Jest setup for the app's tests.
-export {};
+import 'react-native-gesture-handler/jestSetup';
+
+// The safe area's native module isn't there in tests: give every screen fixed insets.
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,6 +1,7 @@
 import type { i18n } from 'i18next';
 
 import type { ApiService } from '@/core/api/ApiService';
+import type { StockPictures } from '@/core/catalogues/stockPictures';
 import type { AppConfig } from '@/core/config';
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
 import type { Connectivity } from '@/core/platform/Connectivity.types';
@@ -28,6 +29,8 @@ export type AppServices = {
   attributionOptions: AttributionOptions;
   attributionSdk: AttributionClient;
   appState: AppState;
+  /** The stock cover pictures; their category names are translated on first use. */
+  stockPictures: StockPictures;
   /** The one reachability checker of the run. */
   connectivity: Connectivity;
 };

@@ -1,6 +1,7 @@
 import { ApiService } from '@/core/api/ApiService';
 import { TokenRefresher } from '@/core/api/TokenRefresher';
-import { createI18n } from '@/core/i18n/i18n';
+import { StockPictures } from '@/core/catalogues/stockPictures';
+import { createI18n, translate } from '@/core/i18n/i18n';
 import type { AppConfig } from '@/core/config';
 import { debugLog } from '@/core/debugLog';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
@@ -80,6 +81,7 @@ export async function startup(config: AppConfig, f: StartupFacilities): Promise<
   const lc = new LocalizationKey(store.box('localization'));
   const language = localizationLocalOrDevice(lc, f.deviceLanguageCode());
   const navigator = new AppNavigator();
+  const i18n = createI18n(language);
   return {
     config,
     os: f.os,
@@ -87,7 +89,7 @@ export async function startup(config: AppConfig, f: StartupFacilities): Promise<
     locator: new ServiceLocator(navigator),
     tokens,
     lc,
-    i18n: createI18n(language),
+    i18n,
     api: new ApiService({
       baseUrl: config.apiBaseUrl,
       isReleaseBuild: config.isReleaseBuild,
@@ -98,6 +100,7 @@ export async function startup(config: AppConfig, f: StartupFacilities): Promise<
     attributionOptions,
     attributionSdk,
     appState: new AppState(),
+    stockPictures: new StockPictures(config.staticHostUrl, (key) => translate(i18n, key)),
     connectivity: f.connectivity,
   };
 }

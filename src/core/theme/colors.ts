@@ -11,10 +11,36 @@ export const colors = {
   buttonInactive: '#D7E0E7',
   buttonInactiveText: '#8FA4B2',
   dottedDivider: '#EAEAEA',
+  /** The light rule under the text fields and around the tips sheet. */
+  fieldRule: '#EAEAEA',
+  /** Labels, hints and counters of the text fields. */
+  fieldHint: '#94969A',
+  /** The cursor of the editors' text fields. */
+  fieldCursor: '#9C9C9C',
+  /** The cursor of the onboarding text fields. */
+  onBoardingCursor: '#8FA4B2',
+  /** The error line under an onboarding text field. */
+  fieldError: '#DB4C4C',
+  /** The add-picture box. */
+  imagePickerFill: '#F5F5F5',
   lightGrey: '#F3F4F6',
   errorRed: '#E53935',
   /** Black at 70 % opacity: the loading cover of the help page. */
   overlay70: 'rgba(0, 0, 0, 0.7)',
+  /** The top snack's ground: grey 0xFF9E9E9E at 20 % opacity. */
+  snackTopGrey: 'rgba(158, 158, 158, 0.2)',
+  /** The dimming behind the progress dialog (black at 54 %). */
+  dialogBarrier: 'rgba(0, 0, 0, 0.54)',
+  /** Icons drawn in the default icon colour (black at 87 %): the picture's error icon. */
+  iconDefault: 'rgba(0, 0, 0, 0.87)',
+  /** The crop screen's toolbar (deep orange). */
+  cropperToolbar: '#FF5722',
+  /** The crop screen's shade over the picture outside the frame. */
+  cropShade: 'rgba(0, 0, 0, 0.6)',
+  /** The crop screen's grid lines inside the frame. */
+  cropGrid: 'rgba(255, 255, 255, 0.5)',
+  /** The crop screen's bar of presets. */
+  cropperBar: '#1C1C1C',
 } as const;
 
 export type ColorName = keyof typeof colors;
