@@ -5,6 +5,8 @@ import { join } from 'node:path';
 
 import type { StartupFacilities } from '@/app/startup';
 import { FakeConnectivity } from '@/core/platform/Connectivity.types';
+import { FakeImagePicker } from './FakeImagePicker';
+import { networkPictureSource } from '@/core/platform/pictureCache';
 import { RecordingAnalytics } from '@/core/platform/analytics';
 import { RecordingAttribution } from '@/core/platform/attribution';
 import { AuthorizationToken } from '@/core/storage/AuthorizationToken';
@@ -97,6 +99,8 @@ export function recordingFacilities(
       timers.push({ run, ms });
     },
     connectivity: new FakeConnectivity(),
+    imagePicker: new FakeImagePicker(),
+    pictureCache: networkPictureSource,
     runTimers: () => timers.splice(0).forEach((t) => t.run()),
     files: () => readdirSync(folder).sort(),
   };

@@ -2,6 +2,8 @@
 import 'react-native-gesture-handler/jestSetup';
 
 // The safe area's native module isn't there in tests: give every screen fixed insets.
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );

@@ -3,7 +3,8 @@ import { I18nextProvider } from 'react-i18next';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
-import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
 
 import type { AppServices } from '@/app/AppServices';
 import { ServicesProvider } from '@/app/ServicesContext';
@@ -11,6 +12,9 @@ import { firstPage } from '@/app/startup';
 import { appFontFiles } from '@/core/theme/fonts';
 import { scheduleConnectivityCheck } from '@/features/connectivity/connectivityCheck';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import { routes } from '@/navigation/routes';
+import { PictureCacheProvider } from '@/ui/ImageUtils';
+import { OverlayHost } from '@/ui/OverlayHost';
 
 /** The app object: providers around the one stack of named pages. */
 export function App({ services }: { services: AppServices }) {
@@ -23,16 +27,36 @@ export function App({ services }: { services: AppServices }) {
       <SafeAreaProvider>
         <I18nextProvider i18n={services.i18n}>
           <ServicesProvider services={services}>
-            <RootNavigator
-              navigator={services.navigator}
-              initialRouteName={initialRouteName}
-              onFirstFrame={() => scheduleConnectivityCheck(services)}
-            />
+            <PictureCacheProvider cache={services.pictureCache}>
+              <AppOverlays services={services}>
+                <RootNavigator
+                  navigator={services.navigator}
+                  initialRouteName={initialRouteName}
+                  onFirstFrame={() => scheduleConnectivityCheck(services)}
+                />
+              </AppOverlays>
+            </PictureCacheProvider>
           </ServicesProvider>
         </I18nextProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
+
+/** The overlays over every page; the no-connection page covers them until it has gone. */
+const AppOverlays = observer(function AppOverlays({
+  services,
+  children,
+}: {
+  services: AppServices;
+  children: ReactNode;
+}) {
+  const isCovered = services.navigator.topRouteName.get() === routes.noInternetScreen;
+  return (
+    <OverlayHost overlays={services.overlays} isCovered={isCovered}>
+      {children}
+    </OverlayHost>
+  );
+});
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -11,6 +11,8 @@ import type { AppState } from '@/core/state/AppState';
 import type { AuthorizationToken } from '@/core/storage/AuthorizationToken';
 import type { LocalizationKey } from '@/core/storage/LocalizationKey';
 import type { AppNavigator } from '@/navigation/navigator';
+import type { PictureSource } from '@/core/platform/pictureCache';
+import type { Overlays } from '@/ui/OverlayHost';
 
 /** What start-up makes once for the whole run and hands to pages and controllers. */
 export type AppServices = {
@@ -33,4 +35,8 @@ export type AppServices = {
   stockPictures: StockPictures;
   /** The one reachability checker of the run. */
   connectivity: Connectivity;
+  /** Bottom sheet, progress dialog, snack bars and the crop screen, drawn over every page. */
+  overlays: Overlays;
+  /** The network pictures' on-disk cache (the browser's own in the web build). */
+  pictureCache: PictureSource;
 };

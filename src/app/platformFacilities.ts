@@ -12,6 +12,8 @@ import type { AppConfig } from '@/core/config';
 import { AppProductAnalytics, testSink } from '@/core/platform/analytics';
 import { AppAttribution } from '@/core/platform/attribution';
 import { createConnectivity } from '@/core/platform/connectivity';
+import { createPictureCache } from '@/core/platform/imageCache';
+import { createImagePickerFacility } from '@/core/platform/imagePicker';
 import { AuthorizationToken } from '@/core/storage/AuthorizationToken';
 import { BoxStore } from '@/core/storage/BoxStore';
 import { debugLog } from '@/core/debugLog';
@@ -42,5 +44,7 @@ export function platformFacilities(config: AppConfig): StartupFacilities {
     deviceLanguageCode: () => getLocales()[0]?.languageCode ?? undefined,
     setTimeout: (run, ms) => setTimeout(run, ms),
     connectivity: createConnectivity(),
+    imagePicker: createImagePickerFacility(),
+    pictureCache: createPictureCache(),
   };
 }

@@ -6,6 +6,8 @@ import type { AppConfig } from '@/core/config';
 import { debugLog } from '@/core/debugLog';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import type { Connectivity } from '@/core/platform/Connectivity.types';
+import type { ImagePickerFacility } from '@/core/platform/imagePicker';
+import type { PictureSource } from '@/core/platform/pictureCache';
 import type { ProductAnalytics } from '@/core/platform/analytics';
 import type { AttributionClient, AttributionOptions } from '@/core/platform/attribution';
 import { AppState } from '@/core/state/AppState';
@@ -13,6 +15,7 @@ import type { AuthorizationToken } from '@/core/storage/AuthorizationToken';
 import type { Box, BoxStore } from '@/core/storage/BoxStore';
 import { LocalizationKey, localizationLocalOrDevice } from '@/core/storage/LocalizationKey';
 import { AppNavigator } from '@/navigation/navigator';
+import { Overlays } from '@/ui/OverlayHost';
 import type { AppServices } from '@/app/AppServices';
 
 /** The boxes opened at start, in this order; only the first two hold anything. */
@@ -44,6 +47,8 @@ export type StartupFacilities = {
   deviceLanguageCode(): string | undefined;
   setTimeout(run: () => void, ms: number): unknown;
   connectivity: Connectivity;
+  imagePicker: ImagePickerFacility;
+  pictureCache: PictureSource;
 };
 
 /**
@@ -102,6 +107,8 @@ export async function startup(config: AppConfig, f: StartupFacilities): Promise<
     appState: new AppState(),
     stockPictures: new StockPictures(config.staticHostUrl, (key) => translate(i18n, key)),
     connectivity: f.connectivity,
+    overlays: new Overlays({ imagePicker: f.imagePicker }),
+    pictureCache: f.pictureCache,
   };
 }
 

@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import {
   CommonActions,
   StackActions,
@@ -20,6 +21,8 @@ type PendingPush = { name: string; resolve: (result: unknown) => void };
  */
 export class AppNavigator {
   readonly ref = createNavigationContainerRef<RootParamList>();
+  /** The top page's route name, observable for screens that follow it (the overlay host). */
+  readonly topRouteName = observable.box<string | undefined>(undefined);
 
   private readonly waitingForKey: PendingPush[] = [];
   private readonly resolvers = new Map<string, (result: unknown) => void>();
@@ -116,6 +119,8 @@ export class AppNavigator {
       resolve?.(result);
     }
     this.knownKeys = keys;
+    const top = this.currentRouteName();
+    runInAction(() => this.topRouteName.set(top));
     for (const listener of [...this.listeners]) listener();
   };
 

@@ -1,0 +1,156 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { isValidElement } from 'react';
+import { View } from 'react-native';
+
+import { EnumForBottomSheet } from '@/core/catalogues/EnumForBottomSheet';
+import { AppNavigator, type RootParamList } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
+import { CommonAppBar } from './CommonAppBar';
+import { CommonAppBarForOnBording } from './CommonAppBarForOnBording';
+import { ElementProviders, renderElement } from './testing/renderElement';
+import { TipsSheet } from './TipsSheet';
+
+/** Records the sheets the bars open instead of drawing them. */
+const overlays = { showBottomSheet: jest.fn() };
+const showBottomSheet = overlays.showBottomSheet;
+const elementServices = { overlays } as never;
+
+const Stack = createNativeStackNavigator<RootParamList>();
+const editors = [routes.titleScreen, routes.coverScreen, routes.faqScreen] as const;
+
+function ShellPage() {
+  return <View testID={`page:${routes.bottombarScreen}`} />;
+}
+
+function EditorPage() {
+  return <CommonAppBar title="Title" enumForBottomSheet={EnumForBottomSheet.enumForTitle} />;
+}
+
+function OnBoardingPage() {
+  return <CommonAppBarForOnBording title="Sign up" />;
+}
+
+/** A stack of the main shell and pages with app bars, driven through the app's navigator. */
+async function mountStack(initialRouteName: string = routes.bottombarScreen) {
+  const navigator = new AppNavigator();
+  await render(
+    <ElementProviders services={{ navigator, overlays } as never}>
+      <NavigationContainer
+        ref={navigator.ref}
+        onReady={navigator.handleStateChange}
+        onStateChange={navigator.handleStateChange}
+      >
+        <Stack.Navigator
+          initialRouteName={initialRouteName}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          <Stack.Screen name={routes.bottombarScreen} component={ShellPage} />
+          {editors.map((name) => (
+            <Stack.Screen key={name} name={name} component={EditorPage} />
+          ))}
+          <Stack.Screen name={routes.stepThree} component={OnBoardingPage} />
+          <Stack.Screen name={routes.signUpScreen} component={OnBoardingPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ElementProviders>,
+  );
+  const push = async (name: string) => {
+    await act(async () => void navigator.push(name));
+  };
+  // Only the top page's bar takes taps; the pages below stay mounted.
+  const tapTopBack = async () => {
+    const rows = screen.getAllByTestId('app-bar-back');
+    await fireEvent.press(rows[rows.length - 1]!);
+  };
+  return { navigator, push, tapTopBack };
+}
+
+/** The sheet that the last call of showBottomSheet would draw, with its options. */
+function lastSheet() {
+  const calls = jest.mocked(showBottomSheet).mock.calls;
+  const [render, options] = calls[calls.length - 1]! as [(close: () => void) => unknown, unknown];
+  const content = render(() => undefined);
+  if (!isValidElement<{ sheetType?: EnumForBottomSheet }>(content)) throw new Error('no sheet');
+  return { type: content.type, sheetType: content.props.sheetType, options };
+}
+
+beforeEach(() => jest.mocked(showBottomSheet).mockClear());
+
+describe('CommonAppBar', () => {
+  it('returns to the main shell in one tap from three editor pages above it', async () => {
+    const { navigator, push, tapTopBack } = await mountStack();
+    for (const editor of editors) await push(editor);
+    expect(navigator.routeNames()).toEqual([routes.bottombarScreen, ...editors]);
+    await tapTopBack();
+    expect(navigator.routeNames()).toEqual([routes.bottombarScreen]);
+  });
+
+  it.each(Object.values(EnumForBottomSheet))(
+    'opens a new tips sheet of %s on every tap of the info icon',
+    async (section) => {
+      await renderElement(
+        <CommonAppBar title="Section" enumForBottomSheet={section} />,
+        elementServices,
+      );
+      await fireEvent.press(screen.getByTestId('app-bar-info'));
+      await fireEvent.press(screen.getByTestId('app-bar-info'));
+      expect(showBottomSheet).toHaveBeenCalledTimes(2);
+      expect(lastSheet()).toEqual({
+        type: TipsSheet,
+        sheetType: section,
+        options: { dimOpacity: 0.9 },
+      });
+    },
+  );
+});
+
+describe('CommonAppBarForOnBording', () => {
+  it('goes back one page, and does nothing on the only page', async () => {
+    const { navigator, push, tapTopBack } = await mountStack(routes.stepThree);
+    await push(routes.signUpScreen);
+    await tapTopBack();
+    expect(navigator.routeNames()).toEqual([routes.stepThree]);
+    await tapTopBack();
+    expect(navigator.routeNames()).toEqual([routes.stepThree]);
+  });
+
+  it.each([
+    [EnumForBottomSheet.enumForTitle, EnumForBottomSheet.enumForTitle],
+    ['no section', undefined],
+  ])('opens the tips sheet of %s, the page dimmed at 92 %%', async (_case, section) => {
+    await renderElement(
+      <CommonAppBarForOnBording title="Domain" enmForBottomSheet={section} />,
+      elementServices,
+    );
+    await fireEvent.press(screen.getByTestId('app-bar-info'));
+    expect(lastSheet()).toEqual({
+      type: TipsSheet,
+      sheetType: section,
+      options: { dimOpacity: 0.92 },
+    });
+  });
+
+  it('shows no info button when told not to', async () => {
+    await renderElement(
+      <CommonAppBarForOnBording title="Name" infobuttonShow={false} />,
+      elementServices,
+    );
+    expect(screen.queryByTestId('app-bar-info')).toBeNull();
+  });
+});
+
+describe('TipsSheet', () => {
+  it('shows the header with its close icon for a section, and an empty panel without one', async () => {
+    const close = jest.fn();
+    await renderElement(<TipsSheet sheetType={EnumForBottomSheet.enumForFAQ} onClose={close} />);
+    expect(screen.getByText('Prompt')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('tips-sheet-close'));
+    expect(close).toHaveBeenCalledTimes(1);
+
+    await renderElement(<TipsSheet />);
+    expect(screen.queryByText('Prompt')).toBeNull();
+    expect(screen.queryByTestId('tips-sheet-close')).toBeNull();
+  });
+});
