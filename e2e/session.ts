@@ -5,6 +5,7 @@ export type AppTestHooks = {
   authPut(pair: [string, string]): Promise<void>;
   localeGet(): string | null;
   setLanguage(code: string): Promise<void>;
+  pickImage(): Promise<string | null>;
 };
 
 /** Runs one of the app's test hooks in the page. */

@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { screenshot, startBackend, type TestBackend } from './harness';
+import { callHook, openSignedIn } from './session';
+
+void describe('picture pick and crop in the web build', () => {
+  let backend: TestBackend;
+  before(async () => {
+    backend = await startBackend();
+  });
+  after(async () => {
+    await backend.close();
+  });
+
+  void it('crops a picked picture with a preset, and cancelling the crop gives nothing', async () => {
+    await backend.reset();
+    const phone = await openSignedIn(backend);
+    const { page, browser } = phone;
+    const picture = join(__dirname, '..', 'assets', 'icon.png');
+    try {
+      const pickAndOpen = async () => {
+        const chooser = page.waitForEvent('filechooser');
+        const picked = callHook(phone, 'pickImage');
+        await (await chooser).setFiles(picture);
+        await page.getByTestId('crop-screen').waitFor({ state: 'visible' });
+        return picked;
+      };
+
+      const first = await pickAndOpen();
+      await page.getByTestId('crop-preset:ratio16x9').click();
+      await page.waitForTimeout(300);
+      await screenshot(page, 'crop-screen');
+      await page.getByTestId('crop-confirm').click();
+      const name = await first;
+      assert.ok(name && name.endsWith('.jpg'), `cropped file name: ${name}`);
+
+      const second = await pickAndOpen();
+      await page.getByTestId('crop-cancel').click();
+      assert.equal(await second, null);
+    } finally {
+      await browser.close();
+    }
+  });
+});
