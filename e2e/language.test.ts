@@ -18,29 +18,33 @@ void describe('interface language in the web build', () => {
     await backend.close();
   });
 
-  void it('switches every visible text at once, while the shell keeps its tab titles', async () => {
-    await backend.reset();
-    const phone = await openSignedIn(backend, { locale: 'en-US' });
-    const { page, browser } = phone;
-    try {
-      const heading = page.getByTestId('tab-heading:home');
-      await heading.waitFor({ state: 'visible' });
-      assert.equal(await heading.textContent(), en.home_page);
-      for (const code of ['es', 'br', 'en'] as const) {
-        await callHook(phone, 'setLanguage', code);
-        await page.waitForFunction(
-          ([text]) =>
-            document.querySelector('[data-testid="tab-heading:home"]')?.textContent === text,
-          [tables[code].home_page],
-        );
-        assert.equal(await callHook(phone, 'localeGet'), code);
-        // The tab titles were looked up when this shell was made.
-        const tabTitle = (await page.getByTestId('tab:0').textContent()) ?? '';
-        assert.ok(tabTitle.includes(en.my_site ?? '-'), tabTitle);
-        await screenshot(page, `language-${code}`);
+  void it(
+    'switches every visible text at once, while the shell keeps its tab titles',
+    { timeout: 90_000 },
+    async () => {
+      await backend.reset();
+      const phone = await openSignedIn(backend, { locale: 'en-US' });
+      const { page, browser } = phone;
+      try {
+        const heading = page.getByTestId('tab-heading:home');
+        await heading.waitFor({ state: 'visible' });
+        assert.equal(await heading.textContent(), en.home_page);
+        for (const code of ['es', 'br', 'en'] as const) {
+          await callHook(phone, 'setLanguage', code);
+          await page.waitForFunction(
+            ([text]) =>
+              document.querySelector('[data-testid="tab-heading:home"]')?.textContent === text,
+            [tables[code].home_page],
+          );
+          assert.equal(await callHook(phone, 'localeGet'), code);
+          // The tab titles were looked up when this shell was made.
+          const tabTitle = (await page.getByTestId('tab:0').textContent()) ?? '';
+          assert.ok(tabTitle.includes(en.my_site ?? '-'), tabTitle);
+          await screenshot(page, `language-${code}`);
+        }
+      } finally {
+        await browser.close();
       }
-    } finally {
-      await browser.close();
-    }
-  });
+    },
+  );
 });

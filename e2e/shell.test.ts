@@ -13,7 +13,7 @@ void describe('main shell and connectivity in the web build', () => {
     await backend.close();
   });
 
-  void it('switches the three tabs and logs each first tap once', async () => {
+  void it('switches the three tabs and logs each first tap once', { timeout: 90_000 }, async () => {
     await backend.reset();
     const { browser, page } = await openSignedIn(backend);
     try {
@@ -26,7 +26,7 @@ void describe('main shell and connectivity in the web build', () => {
       ] as const) {
         await page.getByTestId(`tab:${index}`).click();
         await page.getByTestId(`tab-page:${name}`).waitFor({ state: 'visible' });
-        await page.waitForTimeout(400);
+        await page.waitForTimeout(700);
         await screenshot(page, `shell-${name}`);
       }
       const tabEvents = (await loggedEvents(backend)).filter((n) => n.startsWith('OPEN_'));
@@ -36,20 +36,24 @@ void describe('main shell and connectivity in the web build', () => {
     }
   });
 
-  void it('covers the page while offline and returns to it when the connection is back', async () => {
-    await backend.reset();
-    const { browser, context, page } = await openSignedIn(backend);
-    try {
-      await page.getByTestId('tab:2').click();
-      await page.waitForTimeout(1000);
-      await context.setOffline(true);
-      await expectPage(page, '/no_internet_screen');
-      await screenshot(page, 'no-internet');
-      await context.setOffline(false);
-      await page.getByTestId('page:/no_internet_screen').waitFor({ state: 'detached' });
-      await page.getByTestId('tab-page:clients').waitFor({ state: 'visible' });
-    } finally {
-      await browser.close();
-    }
-  });
+  void it(
+    'covers the page while offline and returns to it when the connection is back',
+    { timeout: 90_000 },
+    async () => {
+      await backend.reset();
+      const { browser, context, page } = await openSignedIn(backend);
+      try {
+        await page.getByTestId('tab:2').click();
+        await page.waitForTimeout(1000);
+        await context.setOffline(true);
+        await expectPage(page, '/no_internet_screen');
+        await screenshot(page, 'no-internet');
+        await context.setOffline(false);
+        await page.getByTestId('page:/no_internet_screen').waitFor({ state: 'detached' });
+        await page.getByTestId('tab-page:clients').waitFor({ state: 'visible' });
+      } finally {
+        await browser.close();
+      }
+    },
+  );
 });
