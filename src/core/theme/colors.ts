@@ -41,6 +41,33 @@ export const colors = {
   cropGrid: 'rgba(255, 255, 255, 0.5)',
   /** The crop screen's bar of presets. */
   cropperBar: '#1C1C1C',
+  /** A dimmed button's black title (black at 50 %). */
+  black50: 'rgba(0, 0, 0, 0.5)',
+  /** The sign-in page's link to registration. */
+  linkBlue: '#4E70BF',
+  /** The sub-domain check: the name is free. */
+  domainFree: '#1DBF53',
+  /** The sub-domain check: the name is taken or too long. */
+  domainRefused: '#EA4335',
+  /** The fill of the sub-domain page's Continue while it can't be tapped. */
+  buttonDisabledGrey: '#EAEAEA',
+  /** The phone field's drop-down icon after the dial code. */
+  phoneDropdownIcon: '#94969A',
+  /** The grey line between the country picker's favourites and its full list. */
+  countryPickerDivider: '#9E9E9E',
+  /** The destructive action of a confirmation alert (sign-out's "Log out"). */
+  alertDestructive: '#FF3B30',
+  /** The other actions of a confirmation alert. */
+  alertAction: '#007AFF',
+  /** The site preview's address pill, and the grey of its "preview" word. */
+  previewPill: '#F2F2F2',
+  previewLabel: '#8E8E93',
+  /** The thin line under a white app bar. */
+  appBarRule: '#E5E5E5',
+  /** The ground of the onboarding carousel's pages. */
+  onboardingPage: '#F5F5F5',
+  /** The onboarding carousel's help and terms links, and the rule between them. */
+  onboardingLink: '#9E9E9E',
 } as const;
 
 export type ColorName = keyof typeof colors;
