@@ -2,6 +2,7 @@ import i18next, { type i18n as I18n, type Resource } from 'i18next';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { addedTexts } from './addedTexts';
 import { LocalizationFile, languageCodes } from './LocalizationFile';
 
 /** The language whose text shows when the current language lacks a key. */
@@ -16,7 +17,9 @@ const lookupOptions = { skipInterpolation: true } as const;
 function resourcesFromTable(): Resource {
   const table = LocalizationFile.keys;
   const resources: Resource = {};
-  for (const code of languageCodes) resources[code] = { translation: table[code] };
+  for (const code of languageCodes) {
+    resources[code] = { translation: { ...table[code], ...addedTexts[code] } };
+  }
   return resources;
 }
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { useRoute } from '@react-navigation/native';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,7 +35,12 @@ export const BottombarScreen = observer(function BottombarScreen() {
       new BottomBarController({ t: (key) => translate(i18n, key), analytics }),
   );
   const crm = useRegisterController(CRMSystemController, () => new CRMSystemController());
-  const home = useRegisterController(ControllerHome, () => new ControllerHome());
+  // The home controller registers the builder state and the sections for this shell's route.
+  const shellRoute = useRoute();
+  const home = useRegisterController(
+    ControllerHome,
+    (services) => new ControllerHome({ ...services, ownerRouteKey: shellRoute.key }),
+  );
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 

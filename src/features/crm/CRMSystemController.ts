@@ -16,4 +16,12 @@ export class CRMSystemController {
   setUnreadCount(count: number): void {
     this.unreadCount = count;
   }
+
+  /**
+   * Loads the visitors' requests of the current site; the home load starts it once the site
+   * list is stored. Until the clients tab's request list exists there is nothing to load.
+   */
+  getCRMData(): Promise<void> {
+    return Promise.resolve();
+  }
 }

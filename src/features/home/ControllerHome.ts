@@ -1,16 +1,365 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
+import type { ApiClient } from '@/core/api/ApiService';
+import { DataGetUser } from '@/core/api/DataGetUser';
+import { DataHome, type HomeList, type StackReplacer } from '@/core/api/DataHome';
+import type { GetUser } from '@/core/api/models/GetUser';
+import type { AppConfig } from '@/core/config';
+import { debugLog } from '@/core/debugLog';
+import type { ControllerType, ServiceLocator } from '@/core/locator/ServiceLocator';
+import type { AppState } from '@/core/state/AppState';
+import type { LocalizationKey } from '@/core/storage/LocalizationKey';
+import { ControllerWebsiteBuilder } from '@/features/builder/ControllerWebsiteBuilder';
+import { mainRecordText } from '@/features/builder/DataMainModule';
+import { CRMSystemController } from '@/features/crm/CRMSystemController';
+import { CustomDialogs } from '@/ui/CustomDialogs';
+import type { Overlays } from '@/ui/OverlayHost';
 import { ScrollController } from '@/ui/ScrollController';
+import { showSnakBar } from '@/ui/SnackBarStore';
+
+import { DataUserLanguage } from './DataUserLanguage';
+
+/** The frame and timer calls of the home load (fakes in tests). */
+export type HomeClock = {
+  nextFrame(run: () => void): void;
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+};
+
+/** What the home controller needs of the app; the app's services fit, with the shell's route. */
+export type ControllerHomeDeps = {
+  api: ApiClient;
+  navigator: StackReplacer;
+  locator: Pick<ServiceLocator, 'register'>;
+  appState: AppState;
+  /** The language store over the "localization" box. */
+  lc: Pick<LocalizationKey, 'localeGet'>;
+  /** The app's text lookup, whose language `translate` may switch. */
+  i18n: { changeLanguage(code: string): Promise<unknown> };
+  overlays: Pick<Overlays, 'showSnackbar' | 'customDialogs'>;
+  config: Pick<AppConfig, 'hostingDomainSuffix'>;
+  /** The main shell's route: the controllers registered here live and go with it. */
+  ownerRouteKey?: string;
+  scrollController?: ScrollController;
+  clock?: HomeClock;
+  /** The site's sections; `sectionControllers` unless a test hands in its own. */
+  sections?: readonly SectionController<object>[];
+};
 
 /**
- * The home controller. Its scroll controller is the home page's, which the shell scrolls back to
- * the top on a double tap of the website tab. The home load comes with the home page.
+ * One section of the site as the home controller holds it: its controller is made and
+ * registered by the home controller's constructor, and the home load starts its reads.
+ */
+export type SectionController<T extends object> = {
+  type: ControllerType<T>;
+  create: (deps: ControllerHomeDeps) => T;
+  /**
+   * Where this section's reads stand among the home load's (0 first). The load reads the
+   * sections in another order than they are registered in: the FAQ before how it works, the
+   * photos and videos last.
+   */
+  loadRank: number;
+  /** Starts the reads that fill the section for the site; nothing waits for them. */
+  load: (controller: T, siteId: string) => readonly Promise<unknown>[];
+};
+
+/** Keeps one list of differently typed sections. */
+export function sectionController<T extends object>(
+  entry: SectionController<T>,
+): SectionController<object> {
+  return entry as unknown as SectionController<object>;
+}
+
+/**
+ * The site's section controllers, registered in this order: offers, about, advantages, team,
+ * photos and videos, how it works, FAQ. Each section adds its entry here once its controller
+ * exists.
+ */
+export const sectionControllers: readonly SectionController<object>[] = [];
+
+/** The home page's area behind the header is dark until the page has scrolled this far. */
+export const HEADER_DARK_UNTIL_OFFSET = 500;
+/** The progress dialog waits this long, so a quick load doesn't flash it. */
+const PROGRESS_DIALOG_DELAY_MS = 5;
+/** Shown after the first load of a site that has no cover picture yet. */
+export const emptySiteHint =
+  'Title has been successfully published. Fill in the following forms to get your site online';
+const EMPTY_SITE_HINT_MS = 2500;
+
+const defaultClock: HomeClock = {
+  nextFrame: (run) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+    else setTimeout(run, 0);
+  },
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+type RegisteredSection = { entry: SectionController<object>; controller: object };
+
+/**
+ * The website tab's controller. Made by the main shell, it registers the builder state, the
+ * section controllers and the clients controller for the shell's life, and once registered it
+ * loads the user, the site list and the current site's main record and starts every section's
+ * read. It also owns the home page's scroll position.
  */
 export class ControllerHome {
+  readonly dataHome: DataHome;
+  readonly sections: readonly RegisteredSection[];
+  readonly localizationKey: Pick<LocalizationKey, 'localeGet'>;
+  readonly dataGetUser: DataGetUser;
+  readonly websiteBuilder: ControllerWebsiteBuilder;
+  readonly crmController: CRMSystemController;
   readonly scrollController: ScrollController;
+  /** True while the home page has scrolled less than `HEADER_DARK_UNTIL_OFFSET`. */
+  isHeaderDark = true;
+  /** A home load is on its way. */
+  isLoading = false;
+  /** The last home load stopped at a failed request; the home page offers to try again. */
+  isLoadFailed = false;
 
-  constructor(deps: { scrollController?: ScrollController } = {}) {
+  private readonly deps: ControllerHomeDeps;
+  private readonly clock: HomeClock;
+  private readonly dataUserLanguage: DataUserLanguage;
+  private removeScrollListener: (() => void) | null = null;
+  /** Takes the running load's progress dialog away, or stops it from coming up. */
+  private closeProgressDialog: (() => void) | null = null;
+  /** Set when the shell goes (sign-out): a load still on its way then writes nothing. */
+  private isClosed = false;
+
+  constructor(deps: ControllerHomeDeps) {
+    this.deps = deps;
+    this.clock = deps.clock ?? defaultClock;
+    const register = <T extends object>(type: ControllerType<T>, create: () => T): T =>
+      deps.locator.register(type, create, deps.ownerRouteKey);
+
+    this.dataHome = new DataHome(deps.api, deps.navigator);
+    this.sections = (deps.sections ?? sectionControllers).map((entry) => ({
+      entry,
+      controller: register(entry.type, () => entry.create(deps)),
+    }));
+    this.localizationKey = deps.lc;
+    this.dataGetUser = new DataGetUser(deps.api);
+    this.dataUserLanguage = new DataUserLanguage(deps.api);
+    // A help page opened before the shell may have registered the builder state; that one stays.
+    this.websiteBuilder = register(
+      ControllerWebsiteBuilder,
+      () => new ControllerWebsiteBuilder({ api: deps.api, appState: deps.appState }),
+    );
+    // The shell registers its clients controller first, so this keeps the shell's instance.
+    this.crmController = register(CRMSystemController, () => new CRMSystemController());
     this.scrollController = deps.scrollController ?? new ScrollController();
-    makeAutoObservable(this, { scrollController: false }, { autoBind: true });
+
+    makeAutoObservable<
+      this,
+      | 'deps'
+      | 'clock'
+      | 'dataUserLanguage'
+      | 'removeScrollListener'
+      | 'closeProgressDialog'
+      | 'isClosed'
+    >(
+      this,
+      {
+        deps: false,
+        clock: false,
+        dataUserLanguage: false,
+        removeScrollListener: false,
+        closeProgressDialog: false,
+        isClosed: false,
+        dataHome: false,
+        sections: false,
+        localizationKey: false,
+        dataGetUser: false,
+        websiteBuilder: false,
+        crmController: false,
+        scrollController: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** The service locator calls this right after registering: the header follows the scroll, and the home load starts. */
+  onInit(): void {
+    this.removeScrollListener = this.scrollController.addListener((offset) =>
+      this.setHeaderDark(offset < HEADER_DARK_UNTIL_OFFSET),
+    );
+    void this.getData();
+  }
+
+  /** The shell has gone: nothing of this user's load may reach the next user. */
+  onClose(): void {
+    this.isClosed = true;
+    this.removeScrollListener?.();
+    this.removeScrollListener = null;
+    this.takeProgressDialogAway();
+  }
+
+  setHeaderDark(value: boolean): void {
+    this.isHeaderDark = value;
+  }
+
+  /**
+   * The home load: the user, the site list and the current site's main record, the language and
+   * title re-sent after a fresh sign-in, the cover, and then every section's read without
+   * waiting. A failed request stops the load; the progress dialog goes on every outcome and the
+   * home page then offers to try again. A load asked for while one runs does nothing.
+   */
+  async getData(): Promise<void> {
+    if (this.isLoading || this.isClosed) return;
+    this.isLoading = true;
+    this.isLoadFailed = false;
+    this.showProgressDialogSoon();
+    let loaded: HomeList | null = null;
+    try {
+      loaded = await this.loadHome();
+    } catch (error) {
+      debugLog('home load failed', error instanceof Error ? error.message : error);
+      runInAction(() => {
+        if (!this.isClosed) this.isLoadFailed = true;
+      });
+    } finally {
+      this.takeProgressDialogAway();
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+    if (loaded !== null && !this.isClosed) this.showEmptySiteHint();
+  }
+
+  /** The site list with the current site's main record; null when the user has no site. */
+  getHome(): Promise<HomeList | null> {
+    return this.dataHome.getListSite();
+  }
+
+  /** Sends the interface language to the user record; fails when the backend refuses it. */
+  fetchEditUserData(language: string | null): Promise<boolean> {
+    return this.dataUserLanguage.sendLanguage(language);
+  }
+
+  /**
+   * Before the phone stores a language, the texts follow the user record's language (not
+   * stored). Once one is stored, which is the usual case, this does nothing.
+   */
+  translate(user: GetUser): void {
+    if (this.localizationKey.localeGet() !== null) return;
+    const language = user.data.language;
+    this.clock.nextFrame(() => {
+      if (this.isClosed) return;
+      this.deps.i18n.changeLanguage(language).catch(() => undefined);
+    });
+  }
+
+  /** The site's name as the home header shows it: the address without scheme, domain and final "/". */
+  changeUrl(url: string): string {
+    const suffix = this.deps.config.hostingDomainSuffix;
+    const withoutScheme = url.replaceAll('https://', '');
+    const withoutDomain = suffix === '' ? withoutScheme : withoutScheme.replaceAll(suffix, '');
+    return withoutDomain.slice(0, -1);
+  }
+
+  private async loadHome(): Promise<HomeList | null> {
+    const { appState } = this.deps;
+    const user = await this.dataGetUser.fetchGetUser();
+    if (this.isClosed) return null;
+    this.translate(user);
+    this.websiteBuilder.setCurrentUser(user);
+
+    const home = await this.getHome();
+    // No site: the user has been sent to the sub-domain choice, and the load ends here.
+    if (home === null || this.isClosed) return null;
+    const [main, list] = home;
+    const site = list.data.items[0];
+    if (site === undefined) return null;
+    appState.setSaveListSiteUser(home);
+
+    if (appState.isFreshSession) {
+      try {
+        await this.fetchEditUserData(this.localizationKey.localeGet());
+      } catch (error) {
+        // The user record keeps its old language; the site still gets its title below.
+        debugLog('language update failed', error instanceof Error ? error.message : error);
+      }
+      if (this.isClosed) return null;
+      await this.websiteBuilder.createBuilderSite(
+        site.id,
+        'title',
+        mainRecordText(main.data?.title),
+      );
+      if (this.isClosed) return null;
+    }
+
+    const cover = mainRecordText(main.data?.backgroundImage);
+    runInAction(() => {
+      appState.setSaveCover(cover);
+      appState.savedCoverUrl = cover;
+    });
+
+    this.clock.nextFrame(() => this.afterFirstFrame(home));
+    this.startSectionReads(site.id);
+    return home;
+  }
+
+  /** After the next frame: the clients' requests, then the builder's fields from the home list. */
+  private afterFirstFrame([main]: HomeList): void {
+    if (this.isClosed) return;
+    this.crmController.getCRMData().catch((error: unknown) => {
+      debugLog('clients load failed', error instanceof Error ? error.message : error);
+    });
+    const builder = this.websiteBuilder;
+    runInAction(() => {
+      builder.titleController.setText(mainRecordText(main.data?.title));
+      builder.descriptionController.setText(mainRecordText(main.data?.description));
+      builder.specialOfferController.setText(mainRecordText(main.data?.specialOffer));
+    });
+  }
+
+  /** The builder's read of the main record, then each section's reads; each fails on its own. */
+  private startSectionReads(siteId: string): void {
+    const quietly = (read: Promise<unknown>) => {
+      read.catch((error: unknown) => {
+        debugLog('section load failed', error instanceof Error ? error.message : error);
+      });
+    };
+    quietly(this.websiteBuilder.getDataFourMainModuleScreen(siteId));
+    const byRank = [...this.sections].sort((a, b) => a.entry.loadRank - b.entry.loadRank);
+    for (const { entry, controller } of byRank) {
+      entry.load(controller, siteId).forEach(quietly);
+    }
+  }
+
+  /** A site with nothing in it yet is greeted with what to do next. */
+  private showEmptySiteHint(): void {
+    const builder = this.websiteBuilder;
+    const isEmpty =
+      builder.titleController.text === '' &&
+      builder.descriptionController.text === '' &&
+      builder.specialOfferController.text === '' &&
+      this.deps.appState.saveCover === '';
+    if (!isEmpty) return;
+    this.deps.overlays.showSnackbar({
+      ...showSnakBar(emptySiteHint),
+      durationMs: EMPTY_SITE_HINT_MS,
+    });
+  }
+
+  private showProgressDialogSoon(): void {
+    const dialogs = CustomDialogs.getInstance(this.deps.overlays);
+    let isShown = false;
+    const timer = this.clock.setTimeout(() => {
+      isShown = true;
+      dialogs.showProgressDialog();
+    }, PROGRESS_DIALOG_DELAY_MS);
+    this.closeProgressDialog = () => {
+      // A load over within the delay must not leave a dialog that comes up afterwards.
+      if (isShown) dialogs.hideProgressDialog();
+      else this.clock.clearTimeout(timer);
+    };
+  }
+
+  private takeProgressDialogAway(): void {
+    const close = this.closeProgressDialog;
+    this.closeProgressDialog = null;
+    close?.();
   }
 }

@@ -1,15 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useServices } from '@/app/ServicesContext';
 import type { ControllerHome } from '@/features/home/ControllerHome';
 import { useT } from '@/core/i18n/i18n';
 import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
 import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions } from '@/core/theme/TextStyleExtensions';
 
-/** Tab 0 of the main shell. The section cards come with the home page; its scroll view is here. */
+/**
+ * Tab 0 of the main shell. The section cards come with the home page; its scroll view, the
+ * current site's address and the way back after a failed load are here.
+ */
 export const HomePage = observer(function HomePage({ controller }: { controller: ControllerHome }) {
   const { t } = useT();
+  const { appState } = useServices();
   const scroll = controller.scrollController;
   return (
     <ScrollView
@@ -23,6 +29,21 @@ export const HomePage = observer(function HomePage({ controller }: { controller:
         <AppText style={TextStyleExtensions.styleBold20} testID="tab-heading:home">
           {t('home_page')}
         </AppText>
+        <AppText style={styles.siteUrl} testID="home-site-url">
+          {appState.currentSiteUrl}
+        </AppText>
+        {controller.isLoadFailed && (
+          <View style={styles.failure} testID="home-load-failed">
+            <AppText style={styles.failureText}>{t('home_load_failed')}</AppText>
+            <Pressable
+              onPress={() => void controller.getData()}
+              accessibilityRole="button"
+              testID="home-retry"
+            >
+              <Button isActive color={colors.black} title={t('try_again')} />
+            </Pressable>
+          </View>
+        )}
       </View>
     </ScrollView>
   );
@@ -31,4 +52,7 @@ export const HomePage = observer(function HomePage({ controller }: { controller:
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { padding: 24, paddingTop: 80 },
+  siteUrl: { ...TextStyleExtensions.styleBold16, marginTop: 12 },
+  failure: { marginTop: 32, alignItems: 'stretch' },
+  failureText: { ...TextStyleExtensions.styleNormal14, marginBottom: 16, textAlign: 'center' },
 });

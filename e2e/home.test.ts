@@ -1,0 +1,45 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { screenshot, startBackend, type TestBackend } from './harness';
+import { openSignedIn } from './session';
+
+void describe('home load in the web build', () => {
+  let backend: TestBackend;
+  before(async () => {
+    backend = await startBackend();
+  });
+  after(async () => {
+    await backend.close();
+  });
+
+  void it(
+    'shows the current site’s address and greets a site without a cover',
+    { timeout: 90_000 },
+    async () => {
+      await backend.reset();
+      const { browser, page } = await openSignedIn(backend);
+      try {
+        const siteAddress = new URL(backend.baseUrl);
+        siteAddress.hostname = `bakery.${siteAddress.hostname}`;
+        const url = page.getByTestId('home-site-url');
+        await page.waitForFunction(
+          (expected) =>
+            document.querySelector('[data-testid="home-site-url"]')?.textContent === expected,
+          siteAddress.toString(),
+          { timeout: 15_000 },
+        );
+        assert.equal(await url.textContent(), siteAddress.toString());
+        await page
+          .getByTestId('snack-bar:message')
+          .filter({ hasText: 'Fill in the following forms to get your site online' })
+          .waitFor({ state: 'visible', timeout: 10_000 });
+        await page.getByTestId('progress-dialog').waitFor({ state: 'detached', timeout: 10_000 });
+        assert.equal(await page.getByTestId('home-load-failed').count(), 0);
+        await screenshot(page, 'home-loaded');
+      } finally {
+        await browser.close();
+      }
+    },
+  );
+});

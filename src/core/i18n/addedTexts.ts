@@ -1,0 +1,21 @@
+import type { LanguageCode, TranslationMap } from './LocalizationFile';
+
+/**
+ * Texts of this app's own that the translation table has no row for: messages of failures that
+ * the app reports instead of passing over them. Kept apart from the table, whose keys and counts
+ * are fixed; every language holds every key here.
+ */
+export const addedTexts: Readonly<Record<LanguageCode, TranslationMap>> = {
+  es: {
+    home_load_failed: 'No se pudo cargar tu sitio web.',
+    try_again: 'Intentar de nuevo',
+  },
+  en: {
+    home_load_failed: 'Could not load your website.',
+    try_again: 'Try again',
+  },
+  br: {
+    home_load_failed: 'Não foi possível carregar o seu site.',
+    try_again: 'Tentar novamente',
+  },
+};

@@ -1,0 +1,447 @@
+import { when } from 'mobx';
+
+import { startTestBackend, type TestBackend } from '../../../server/src/testBackend';
+
+import type { ApiClient } from '@/core/api/ApiService';
+import { backendClient } from '@/core/api/testing/backendClient';
+import { ServiceLocator, type RouteStack } from '@/core/locator/ServiceLocator';
+import { AppState } from '@/core/state/AppState';
+import { ControllerWebsiteBuilder } from '@/features/builder/ControllerWebsiteBuilder';
+import { CRMSystemController } from '@/features/crm/CRMSystemController';
+import { CustomDialogs } from '@/ui/CustomDialogs';
+import { ProgressDialogStore } from '@/ui/ProgressDialogStore';
+
+import {
+  ControllerHome,
+  emptySiteHint,
+  sectionController,
+  type ControllerHomeDeps,
+  type SectionController,
+} from './ControllerHome';
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+beforeEach(async () => {
+  await backend.reset();
+});
+
+const shellRoute: RouteStack = {
+  currentRouteKey: () => 'shell',
+  routeKeys: () => ['shell'],
+  subscribe: () => () => undefined,
+};
+
+type Refusal = (method: string, path: string) => boolean;
+
+/** Frames and timers that run only when the test says so. */
+function manualClock() {
+  const frames: (() => void)[] = [];
+  const timers = new Map<number, () => void>();
+  let nextId = 1;
+  return {
+    clock: {
+      nextFrame: (run: () => void) => void frames.push(run),
+      setTimeout: (run: () => void) => {
+        const id = nextId++;
+        timers.set(id, run);
+        return id;
+      },
+      clearTimeout: (handle: unknown) => void timers.delete(handle as number),
+    },
+    runFrames: () => frames.splice(0).forEach((run) => run()),
+    runTimers: () => {
+      const due = [...timers.values()];
+      timers.clear();
+      due.forEach((run) => run());
+    },
+    pendingFrames: () => frames.length,
+  };
+}
+
+/**
+ * A home controller over the local backend, signed in as a seeded user. Every request, the
+ * cover's write and the clients' load go into one log, so a test sees their order. `refuse`
+ * answers matching requests with 500 once each.
+ */
+async function homeFor(
+  scenario: 'userWithSite' | 'userWithoutSite',
+  options: {
+    isFreshSession?: boolean;
+    locale?: string | null;
+    refuse?: Refusal;
+    main?: Record<string, string>;
+    sections?: readonly SectionController<object>[];
+  } = {},
+) {
+  const user = await backend.seed(scenario);
+  const siteId = user.sites[0]?.id ?? '';
+  if (options.main) {
+    await backend.request('PATCH', `/api/sites/${siteId}/mains`, {
+      body: options.main,
+      token: user.accessToken,
+    });
+  }
+  const log: string[] = [];
+  const inner = backendClient(backend.apiBaseUrl, [user.accessToken, user.refreshToken]);
+  const refused = new Set<string>();
+  const api: ApiClient & { bodies: unknown[] } = {
+    bodies: [],
+    makeApiCall: async (path, method, callOptions) => {
+      log.push(`${method} ${path}`);
+      api.bodies.push(callOptions?.params);
+      const key = `${method} ${path}`;
+      if (options.refuse?.(method, path) && !refused.has(key)) {
+        refused.add(key);
+        return { status: 500, statusText: '', body: undefined, headers: {} };
+      }
+      return inner.makeApiCall(path, method, callOptions);
+    },
+  };
+  const appState = new AppState();
+  appState.isFreshSession = options.isFreshSession ?? false;
+  const setSaveCover = appState.setSaveCover.bind(appState);
+  appState.setSaveCover = (value) => {
+    log.push(`cover "${value}"`);
+    setSaveCover(value);
+  };
+  const progress = new ProgressDialogStore();
+  const overlays = { showSnackbar: jest.fn(), customDialogs: new CustomDialogs(progress) };
+  const navigator = { replaceAll: jest.fn<void, [string]>() };
+  const i18n = { changeLanguage: jest.fn((_code: string) => Promise.resolve()) };
+  const locator = new ServiceLocator(shellRoute, (run) => run());
+  // The shell registers its clients controller before the home controller.
+  const getCRMData = jest.fn(async () => {
+    log.push('clients load');
+  });
+  const crm = locator.register(
+    CRMSystemController,
+    () => ({ unreadCount: 0, getCRMData }) as unknown as CRMSystemController,
+  );
+  const time = manualClock();
+  const deps: ControllerHomeDeps = {
+    api,
+    navigator,
+    locator,
+    appState,
+    lc: { localeGet: () => (options.locale === undefined ? 'es' : options.locale) },
+    i18n,
+    overlays,
+    config: { hostingDomainSuffix: '.tavro.site' },
+    ownerRouteKey: 'shell',
+    clock: time.clock,
+    sections: options.sections ?? [],
+  };
+  return {
+    user,
+    siteId,
+    log,
+    api,
+    appState,
+    progress,
+    overlays,
+    navigator,
+    i18n,
+    locator,
+    crm,
+    getCRMData,
+    deps,
+    ...time,
+    make: () => new ControllerHome(deps),
+    register: () => locator.register(ControllerHome, () => new ControllerHome(deps)),
+  };
+}
+
+describe('ControllerHome registrations', () => {
+  it('keeps the shell’s clients controller and a builder state that a help page registered', async () => {
+    const home = await homeFor('userWithSite');
+    const helpPageBuilder = home.locator.register(
+      ControllerWebsiteBuilder,
+      () => new ControllerWebsiteBuilder(home.deps),
+    );
+
+    const controller = home.make();
+
+    expect(controller.crmController).toBe(home.crm);
+    expect(controller.websiteBuilder).toBe(helpPageBuilder);
+    expect(home.locator.find(ControllerWebsiteBuilder)).toBe(helpPageBuilder);
+  });
+
+  it('registers the sections in list order and starts their reads by rank, each on its own', async () => {
+    const order: string[] = [];
+    class First {}
+    class Second {}
+    const sections = [
+      sectionController({
+        type: First,
+        create: () => (order.push('make first'), new First()),
+        loadRank: 1,
+        load: (_c, id) => [Promise.resolve(order.push(`read first ${id}`))],
+      }),
+      sectionController({
+        type: Second,
+        create: () => (order.push('make second'), new Second()),
+        loadRank: 0,
+        load: (_c, id) => {
+          order.push(`read second ${id}`);
+          return [Promise.reject(new Error('refused'))];
+        },
+      }),
+    ];
+    const home = await homeFor('userWithSite', { sections });
+
+    const controller = home.make();
+    expect(order).toEqual(['make first', 'make second']);
+    expect(controller.sections.map((s) => s.controller)).toEqual([
+      home.locator.find(First),
+      home.locator.find(Second),
+    ]);
+
+    await controller.getData();
+
+    expect(order.slice(2)).toEqual([`read second ${home.siteId}`, `read first ${home.siteId}`]);
+    expect(controller.isLoadFailed).toBe(false);
+  });
+});
+
+describe('ControllerHome home load', () => {
+  it('starts when registered and reads the user, the site list, the main record, then the builder’s copy', async () => {
+    const home = await homeFor('userWithSite', {
+      main: { title: 'Bakery', description: 'Bread', specialOffer: 'Two for one' },
+    });
+
+    const controller = home.register();
+    expect(controller.isLoading).toBe(true);
+    await when(() => !controller.isLoading);
+
+    const mains = `GET sites/${home.siteId}/mains`;
+    expect(home.log).toEqual(['GET users', 'GET sites', mains, 'cover ""', mains]);
+    expect(controller.websiteBuilder.currentUser?.data.name).toBe('Alex Owner');
+    expect(home.appState.currentSiteUrl).toBe(home.user.sites[0]?.url);
+    expect(home.appState.saveListSiteUser[0]?.data?.title).toBe('Bakery');
+    expect(home.getCRMData).not.toHaveBeenCalled();
+
+    home.runFrames();
+
+    expect(home.getCRMData).toHaveBeenCalledTimes(1);
+    const builder = controller.websiteBuilder;
+    expect([
+      builder.titleController.text,
+      builder.descriptionController.text,
+      builder.specialOfferController.text,
+    ]).toEqual(['Bakery', 'Bread', 'Two for one']);
+  });
+
+  it('sends a user without a site to the sub-domain choice and goes no further', async () => {
+    const home = await homeFor('userWithoutSite', { isFreshSession: true });
+    const controller = home.make();
+
+    const load = controller.getData();
+    home.runTimers();
+    await load;
+
+    expect(home.navigator.replaceAll).toHaveBeenCalledWith('/add_domain_Screen');
+    expect(home.log).toEqual(['GET users', 'GET sites']);
+    expect(home.appState.saveListSiteUser).toEqual([]);
+    expect(home.pendingFrames()).toBe(0);
+    expect(home.progress.isShowing).toBe(false);
+    expect(controller.isLoadFailed).toBe(false);
+    expect(home.overlays.showSnackbar).not.toHaveBeenCalled();
+  });
+
+  it('after a fresh sign-in sends the stored language, then the loaded title, before the cover and the reads', async () => {
+    const home = await homeFor('userWithSite', {
+      isFreshSession: true,
+      main: { title: 'Bakery', backgroundImage: 'cover.jpg' },
+    });
+
+    await home.make().getData();
+
+    const mains = `sites/${home.siteId}/mains`;
+    expect(home.log).toEqual([
+      'GET users',
+      'GET sites',
+      `GET ${mains}`,
+      'PATCH users',
+      `PATCH ${mains}`,
+      'cover "cover.jpg"',
+      `GET ${mains}`,
+    ]);
+    expect(home.api.bodies[3]).toEqual({ language: 'es' });
+    expect(home.api.bodies[4]).toEqual({ title: 'Bakery' });
+    const stored = await backend.request('GET', '/api/users', { token: home.user.accessToken });
+    expect((stored.json as { data: { language: string } }).data.language).toBe('es');
+    expect(home.appState.isFreshSession).toBe(true);
+  });
+
+  it('sends neither the language nor the title without a fresh sign-in', async () => {
+    const home = await homeFor('userWithSite');
+
+    await home.make().getData();
+
+    expect(home.log.filter((entry) => entry.startsWith('PATCH'))).toEqual([]);
+  });
+
+  it('goes on with the title and the rest of the load when the language update is refused', async () => {
+    const home = await homeFor('userWithSite', {
+      isFreshSession: true,
+      main: { title: 'Bakery' },
+      refuse: (method, path) => method === 'PATCH' && path === 'users',
+    });
+    const controller = home.make();
+
+    await controller.getData();
+    home.runFrames();
+
+    expect(home.log.slice(3)).toEqual([
+      'PATCH users',
+      `PATCH sites/${home.siteId}/mains`,
+      'cover ""',
+      `GET sites/${home.siteId}/mains`,
+      'clients load',
+    ]);
+    expect(controller.isLoadFailed).toBe(false);
+  });
+
+  it.each<[string, Refusal, number]>([
+    ['the user record', (m, p) => m === 'GET' && p === 'users', 1],
+    ['the site list', (m, p) => m === 'GET' && p === 'sites', 2],
+    ['the main record', (m, p) => m === 'GET' && p.endsWith('/mains'), 3],
+  ])(
+    'stops when %s is refused, closes its dialog, and loads on the try again',
+    async (_case, refuse, requestsSent) => {
+      const home = await homeFor('userWithSite', { refuse });
+      const controller = home.make();
+
+      const load = controller.getData();
+      home.runTimers();
+      expect(home.progress.isShowing).toBe(true);
+      await load;
+
+      expect(home.log).toHaveLength(requestsSent);
+      expect(home.progress.isShowing).toBe(false);
+      expect(controller.isLoadFailed).toBe(true);
+      expect(home.appState.saveListSiteUser).toEqual([]);
+      expect(home.pendingFrames()).toBe(0);
+      expect(home.overlays.showSnackbar).not.toHaveBeenCalled();
+
+      await controller.getData();
+
+      expect(controller.isLoadFailed).toBe(false);
+      expect(home.appState.currentSiteUrl).toBe(home.user.sites[0]?.url);
+      expect(home.progress.isShowing).toBe(false);
+    },
+  );
+
+  it('never shows the dialog of a load that is over within its delay', async () => {
+    const home = await homeFor('userWithSite');
+
+    await home.make().getData();
+    home.runTimers();
+
+    expect(home.progress.shows).toBe(0);
+  });
+
+  it('writes nothing and closes its dialog when the shell goes while the load is on its way', async () => {
+    const home = await homeFor('userWithSite');
+    await backend.fault({ path: 'sites', delayMs: 150 });
+    const controller = home.register();
+    home.runTimers();
+    expect(home.progress.isShowing).toBe(true);
+    while (!home.log.includes('GET sites')) await new Promise((r) => setTimeout(r, 5));
+
+    home.locator.delete(ControllerHome);
+    await when(() => !controller.isLoading);
+
+    expect(home.progress.isShowing).toBe(false);
+    expect(home.appState.saveListSiteUser).toEqual([]);
+    // The site list's request reads the main record itself; nothing after it is sent or set.
+    expect(home.log.slice(3)).toEqual([]);
+    expect(home.pendingFrames()).toBe(0);
+  });
+
+  it('does not start a second load while one is on its way', async () => {
+    const home = await homeFor('userWithSite');
+    const controller = home.make();
+
+    await Promise.all([controller.getData(), controller.getData()]);
+
+    expect(home.log.filter((entry) => entry === 'GET users')).toHaveLength(1);
+  });
+});
+
+describe('ControllerHome empty-site hint', () => {
+  it.each([
+    [
+      'not shown for a site with a cover, even with empty texts',
+      { backgroundImage: 'c.jpg' },
+      false,
+    ],
+    [
+      'shown for a site without a cover, even with its texts filled',
+      { title: 'T', description: 'D', specialOffer: 'S' },
+      true,
+    ],
+  ])('is %s', async (_case, main, isShown) => {
+    const home = await homeFor('userWithSite', { main });
+
+    await home.make().getData();
+
+    if (isShown) {
+      expect(home.overlays.showSnackbar).toHaveBeenCalledWith({
+        position: 'bottom',
+        message: emptySiteHint,
+        durationMs: 2500,
+      });
+    } else {
+      expect(home.overlays.showSnackbar).not.toHaveBeenCalled();
+    }
+  });
+});
+
+describe('ControllerHome.translate', () => {
+  it.each([
+    ['changes nothing when the phone stores a language', 'es', []],
+    ['switches to the user record’s language when the phone stores none', null, [['en']]],
+  ])('%s', async (_case, locale, switches) => {
+    const home = await homeFor('userWithSite', { locale });
+
+    await home.make().getData();
+    home.runFrames();
+
+    expect(home.i18n.changeLanguage.mock.calls).toEqual(switches);
+  });
+});
+
+describe('ControllerHome header and site name', () => {
+  it.each([
+    [499.9, true],
+    [500, false],
+    [20, true],
+  ])('at scroll offset %d the header is dark: %s', async (offset, isDark) => {
+    const home = await homeFor('userWithSite');
+    const controller = home.register();
+    await when(() => !controller.isLoading);
+
+    controller.scrollController.onScroll(501);
+    controller.scrollController.onScroll(offset);
+
+    expect(controller.isHeaderDark).toBe(isDark);
+  });
+
+  it.each([
+    ['https://bakery.tavro.site/', 'bakery'],
+    ['https://bakery.tavro.sitex', 'bakery'],
+  ])('names the site %s "%s"', async (url, name) => {
+    const home = await homeFor('userWithSite');
+
+    expect(home.make().changeUrl(url)).toBe(name);
+  });
+});

@@ -1,0 +1,65 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startTestBackend, type TestBackend } from '../../../server/src/testBackend';
+
+import { backendClient } from '@/core/api/testing/backendClient';
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { AppState } from '@/core/state/AppState';
+import { CustomDialogs } from '@/ui/CustomDialogs';
+import { ProgressDialogStore } from '@/ui/ProgressDialogStore';
+import { renderElement } from '@/ui/testing/renderElement';
+
+import { ControllerHome } from './ControllerHome';
+import { HomePage } from './HomePage';
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+beforeEach(async () => {
+  await backend.reset();
+});
+
+describe('HomePage', () => {
+  it('offers to try again after a failed load, and then shows the site’s address', async () => {
+    const user = await backend.seed('userWithSite');
+    await backend.fault({ path: 'users', status: 500 });
+    const appState = new AppState();
+    const progress = new ProgressDialogStore();
+    const controller = new ControllerHome({
+      api: backendClient(backend.apiBaseUrl, [user.accessToken, user.refreshToken]),
+      navigator: { replaceAll: jest.fn() },
+      locator: new ServiceLocator({
+        currentRouteKey: () => 'shell',
+        routeKeys: () => ['shell'],
+        subscribe: () => () => undefined,
+      }),
+      appState,
+      lc: { localeGet: () => 'en' },
+      i18n: { changeLanguage: () => Promise.resolve() },
+      overlays: { showSnackbar: jest.fn(), customDialogs: new CustomDialogs(progress) },
+      config: { hostingDomainSuffix: '.localhost' },
+      clock: { nextFrame: () => undefined, setTimeout: () => 0, clearTimeout: () => undefined },
+    });
+    await renderElement(<HomePage controller={controller} />, { appState });
+
+    await act(() => controller.getData());
+
+    expect(screen.getByTestId('home-site-url')).toHaveTextContent('');
+    expect(screen.getByTestId('home-load-failed')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId('home-retry'));
+
+    await waitFor(() =>
+      expect(screen.getByTestId('home-site-url')).toHaveTextContent(user.sites[0]?.url ?? '-'),
+    );
+    expect(screen.queryByTestId('home-load-failed')).toBeNull();
+    expect(progress.isShowing).toBe(false);
+  });
+});
