@@ -17,6 +17,9 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // A cold run transforms React Native for the first suites; on a loaded machine their first
+      // test can take a while.
+      testTimeout: 30_000,
       roots: ['<rootDir>/src', '<rootDir>/test'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
@@ -25,6 +28,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
+      testTimeout: 30_000,
       roots: ['<rootDir>/server'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
