@@ -13,13 +13,13 @@ const esmPackages = [
 ].join('|');
 
 module.exports = {
+  // A cold run transforms React Native for the first suites; on a loaded machine their first
+  // test can take a while.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // A cold run transforms React Native for the first suites; on a loaded machine their first
-      // test can take a while.
-      testTimeout: 30_000,
       roots: ['<rootDir>/src', '<rootDir>/test'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
@@ -28,7 +28,6 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testTimeout: 30_000,
       roots: ['<rootDir>/server'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
