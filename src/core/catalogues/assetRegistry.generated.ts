@@ -5,6 +5,10 @@ import type { ImageSourcePropType } from 'react-native';
 
 /** The text of every SVG picture, by asset path. */
 export const svgAssets: Readonly<Record<string, string>> = {
+  'assets/es.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 20" width="30" height="20">\n  <rect width="30" height="20" fill="#AA151B"/>\n  <rect y="5" width="30" height="10" fill="#F1BF00"/>\n  <rect x="7" y="7.5" width="3" height="5" rx="0.6" fill="#AA151B" opacity="0.85"/>\n</svg>\n',
+  'assets/pt.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 20" width="30" height="20">\n  <rect width="30" height="20" fill="#009C3B"/>\n  <polygon points="15,2.2 27.5,10 15,17.8 2.5,10" fill="#FFDF00"/>\n  <circle cx="15" cy="10" r="4.6" fill="#002776"/>\n  <path d="M10.6 9.1 Q15 7.6 19.4 10.6" stroke="#FFFFFF" stroke-width="0.7" fill="none"/>\n</svg>\n',
   'assets/reDesign/crm/delete.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.75" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M3.5 6.5h17"/>\n  <path d="M8.5 6.5l.8-2.2a1.2 1.2 0 0 1 1.1-.8h3.2a1.2 1.2 0 0 1 1.1.8l.8 2.2"/>\n  <path d="M5.5 6.5l.9 12.1A2.5 2.5 0 0 0 8.9 21h6.2a2.5 2.5 0 0 0 2.5-2.4l.9-12.1"/>\n  <path d="M10 11v5.5M14 11v5.5"/>\n</svg>\n',
   'assets/reDesign/crm/heart_white.svg':
@@ -105,6 +109,8 @@ export const svgAssets: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="87" height="25" viewBox="0 0 87 25" fill="none">\n  <g stroke="currentColor" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round">\n  <g transform="translate(2.5 0)">\n  <path d="M6 2.5v15a4 4 0 0 0 4 4h1.5"/>\n  <path d="M2 8.5h8.5"/>\n  <circle cx="23.5" cy="15" r="6.5"/>\n  <path d="M30 8.5v13"/>\n  <path d="M36.5 8.5l6.5 13 6.5-13"/>\n  <path d="M55.5 21.5v-13"/>\n  <path d="M55.5 14.5a6 6 0 0 1 6-6h1.5"/>\n  <circle cx="73.5" cy="15" r="6.5"/>\n  </g>\n  </g>\n</svg>\n',
   'assets/reDesign/user.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.75" stroke-linecap="round" stroke-linejoin="round">\n  <circle cx="12" cy="12" r="9.25"/>\n  <circle cx="12" cy="10" r="3.25"/>\n  <path d="M6.2 18.7a7 7 0 0 1 11.6 0"/>\n</svg>\n',
+  'assets/us.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 20" width="30" height="20">\n  <rect width="30" height="20" fill="#FFFFFF"/>\n  <g fill="#B22234">\n    <rect y="0" width="30" height="1.54"/>\n    <rect y="3.08" width="30" height="1.54"/>\n    <rect y="6.15" width="30" height="1.54"/>\n    <rect y="9.23" width="30" height="1.54"/>\n    <rect y="12.31" width="30" height="1.54"/>\n    <rect y="15.38" width="30" height="1.54"/>\n    <rect y="18.46" width="30" height="1.54"/>\n  </g>\n  <rect width="12" height="10.77" fill="#3C3B6E"/>\n  <g fill="#FFFFFF">\n    <circle cx="2" cy="2" r="0.6"/><circle cx="5" cy="2" r="0.6"/><circle cx="8" cy="2" r="0.6"/><circle cx="11" cy="2" r="0.6"/>\n    <circle cx="3.5" cy="4.2" r="0.6"/><circle cx="6.5" cy="4.2" r="0.6"/><circle cx="9.5" cy="4.2" r="0.6"/>\n    <circle cx="2" cy="6.4" r="0.6"/><circle cx="5" cy="6.4" r="0.6"/><circle cx="8" cy="6.4" r="0.6"/><circle cx="11" cy="6.4" r="0.6"/>\n    <circle cx="3.5" cy="8.6" r="0.6"/><circle cx="6.5" cy="8.6" r="0.6"/><circle cx="9.5" cy="8.6" r="0.6"/>\n  </g>\n</svg>\n',
 };
 
 /** Every raster picture, as the bundler's image source, by asset path. */
