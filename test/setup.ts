@@ -7,3 +7,6 @@ jest.mock(
   () =>
     jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
+
+// The native web view isn't there in tests: a plain view carries its props and records commands.
+jest.mock('react-native-webview', () => jest.requireActual('@/core/platform/webViewFake'));

@@ -9,6 +9,8 @@ import { openDatabase } from './db';
 import { apiPath, FaultTable } from './faults';
 import { authRoutes } from './routes/auth';
 import { fileRoutes } from './routes/files';
+import { helpSiteRoutes } from './routes/helpSite';
+import { publishedSiteRoutes } from './routes/publishedSites';
 import { siteRoutes } from './routes/sites';
 import { testingRoutes } from './routes/testing';
 import { userRoutes } from './routes/users';
@@ -104,6 +106,10 @@ export function createServer(options: ServerOptions): FastifyInstance {
     request.log.error({ err: error, url: request.url }, 'request failed');
     return reply.code(500).send({ message: 'Internal server error' });
   });
+
+  // The help site and the published sites answer under their sub-domains before anything else.
+  helpSiteRoutes(app, ctx);
+  publishedSiteRoutes(app, ctx);
 
   if (options.testMode) {
     app.addHook('onRequest', async (request, reply) => {

@@ -43,6 +43,7 @@ function exposeTestHooks(services: AppServices): void {
   (globalThis as { __appTest?: unknown }).__appTest = {
     authPut: (pair: [string, string]) => services.tokens.authPut(pair),
     localeGet: () => services.lc.localeGet(),
+    navigate: (route: string) => void services.navigator.push(route),
     /** Picks one picture and crops it, as the picture editors do; answers the file's name. */
     pickImage: async () => (await services.overlays.commonImagePicker({}))?.fileName ?? null,
     /** Stores a language and switches every screen to it, as the language screen does. */

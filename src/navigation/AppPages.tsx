@@ -1,8 +1,25 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { PhoneScreen } from '@/features/auth/PhoneScreen';
+import { SignInScreen } from '@/features/auth/SignInScreen';
+import { SignUpScreen } from '@/features/auth/SignUpScreen';
+import { StepThree } from '@/features/auth/StepThree';
 import { BottombarScreen } from '@/features/bottombar/BottombarScreen';
 import { NoNetworkScreen } from '@/features/connectivity/NoNetworkScreen';
+import { OnBoarding2 } from '@/features/onboarding/OnBoarding2';
+import { Step2Screen } from '@/features/onboarding/Step2Screen';
+import { Step3Screen } from '@/features/onboarding/Step3Screen';
+import { Step4Screen } from '@/features/onboarding/Step4Screen';
+import { Step5Screen } from '@/features/onboarding/Step5Screen';
+import { CommonWebView } from '@/features/preview/CommonWebView';
+import { WebViewRun } from '@/features/preview/WebViewRun';
+import { LanguageScreen } from '@/features/profile/LanguageScreen';
+import { ProfileDetailsScreen } from '@/features/profile/ProfileDetailsScreen';
+import { ProfileEditScreen } from '@/features/profile/ProfileEditScreen';
+import { ProfileScreen } from '@/features/profile/ProfileScreen';
+import { AddDomainNameScreen } from '@/features/site-setup/AddDomainNameScreen';
+import { TemplateScreen } from '@/features/site-setup/TemplateScreen';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import { routes, type RouteName } from '@/navigation/routes';
 
@@ -15,6 +32,23 @@ export type RouteDefinition = {
 /** Pages built so far; every other route shows a placeholder that names it. */
 const pages: Partial<Record<RouteName, Omit<RouteDefinition, 'name'>>> = {
   [routes.bottombarScreen]: { page: BottombarScreen },
+  [routes.onboarding2]: { page: OnBoarding2 },
+  [routes.stepTwoScreen]: { page: Step2Screen },
+  [routes.stepThreeScreen]: { page: Step3Screen },
+  [routes.stepFourScreen]: { page: Step4Screen },
+  [routes.stepFiveScreen]: { page: Step5Screen },
+  [routes.stepThree]: { page: StepThree },
+  [routes.signUpScreen]: { page: SignUpScreen },
+  [routes.phoneScreen]: { page: PhoneScreen },
+  [routes.signInScreen]: { page: SignInScreen },
+  [routes.addDomainScreen]: { page: AddDomainNameScreen },
+  [routes.templateScreen]: { page: TemplateScreen },
+  [routes.profileScreen]: { page: ProfileScreen },
+  [routes.profileDetailsScreen]: { page: ProfileDetailsScreen },
+  [routes.profileEditScreen]: { page: ProfileEditScreen },
+  [routes.profileLanguageScreen]: { page: LanguageScreen },
+  [routes.web]: { page: WebViewRun },
+  [routes.commonWebView]: { page: CommonWebView },
   [routes.noInternetScreen]: { page: NoNetworkScreen, options: { gestureEnabled: false } },
 };
 

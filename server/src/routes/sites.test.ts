@@ -72,6 +72,9 @@ describe('sites', () => {
     ['a 16-letter name', 'abcdefghijklmnop', false],
     ['a name ending in a hyphen', 'shop-', false],
     ["the help site's name", 'help', false],
+    ['a name with capitals', 'Bakery', false],
+    ['a name with a dot', 'my.shop', false],
+    ['a name with a blank', 'my shop', false],
   ])('checks %s with 201', async (_name, subdomain, free) => {
     const user = await backend.seed('userWithSite');
 

@@ -9,13 +9,19 @@ export const addedTexts: Readonly<Record<LanguageCode, TranslationMap>> = {
   es: {
     home_load_failed: 'No se pudo cargar tu sitio web.',
     try_again: 'Intentar de nuevo',
+    publish_failed_snackbar_description:
+      'Tus cambios no se guardaron. Comprueba tu conexión e inténtalo de nuevo.',
   },
   en: {
     home_load_failed: 'Could not load your website.',
     try_again: 'Try again',
+    publish_failed_snackbar_description:
+      'Your changes were not saved. Check your connection and try again.',
   },
   br: {
     home_load_failed: 'Não foi possível carregar o seu site.',
     try_again: 'Tentar novamente',
+    publish_failed_snackbar_description:
+      'Suas alterações não foram salvas. Verifique sua conexão e tente novamente.',
   },
 };

@@ -1,23 +1,59 @@
-import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { BottomBarController } from '@/features/bottombar/BottomBarController';
-import { useT } from '@/core/i18n/i18n';
-import { AppText } from '@/ui/AppText';
+import { useServices } from '@/app/ServicesContext';
+import { AppWebView } from '@/core/platform/webView';
 import { colors } from '@/core/theme/colors';
-import { TextStyleExtensions } from '@/core/theme/TextStyleExtensions';
+import type { BottomBarController } from '@/features/bottombar/BottomBarController';
+import { StatusBarWidget } from '@/ui/StatusBarWidget';
 
-/** Tab 1 of the main shell; its help page comes with the assistant tab. */
-export function AssistantScreen(_props: { bottomBarController: BottomBarController }) {
-  const { t } = useT();
-  return (
-    <View style={styles.page} testID="tab-page:assistant">
-      <AppText style={TextStyleExtensions.styleBold20} testID="tab-heading:assistant">
-        {t('asistente_bottombar')}
-      </AppText>
-    </View>
-  );
+/** The help site's page that the assistant tab shows. */
+export function assistantPageAddress(helpSiteUrl: string): string {
+  return `${helpSiteUrl}start/.`;
 }
 
+/**
+ * Tab 1 of the main shell: the help site's start page, full size, dimmed until its first page
+ * has finished loading. The shell keeps its tab pages built, so the page loads when the shell
+ * first shows and keeps its place and history while the user is on other tabs; the loaded flag
+ * lives in the shell's bar controller and never goes back, so following links shows no cover.
+ */
+export const AssistantScreen = observer(function AssistantScreen({
+  bottomBarController,
+}: {
+  bottomBarController: BottomBarController;
+}) {
+  const { config } = useServices();
+  const insets = useSafeAreaInsets();
+  const clearOfHomeIndicator = { marginBottom: insets.bottom };
+  return (
+    <StatusBarWidget>
+      <View style={styles.page} testID="tab-page:assistant">
+        <AppWebView
+          url={assistantPageAddress(config.helpSiteUrl)}
+          clearsCacheOnCreate
+          isZoomEnabled={false}
+          onPageFinished={() => bottomBarController.setAssistantLoaded(true)}
+          style={clearOfHomeIndicator}
+          testID="assistant-web-view"
+        />
+        {!bottomBarController.isAssistantLoaded && (
+          <View style={[styles.cover, clearOfHomeIndicator]} testID="assistant-loading">
+            <ActivityIndicator color={colors.white} size="large" />
+          </View>
+        )}
+      </View>
+    </StatusBarWidget>
+  );
+});
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, padding: 24, paddingTop: 80 },
+  page: { flex: 1, backgroundColor: colors.white },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.overlay70,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,0 +1,168 @@
+import http from 'node:http';
+
+import { startTestBackend, type SeededUser, type TestBackend } from '../testBackend';
+import { subdomainOf } from './publishedSites';
+
+let backend: TestBackend;
+let port: string;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  port = new URL(backend.origin).port;
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+beforeEach(async () => {
+  await backend.reset();
+});
+
+type Visit = { statusCode: number; headers: http.IncomingHttpHeaders; body: string };
+
+/** A request as a browser sends it to a host under the server's "localhost". */
+function send(host: string, url: string, method: string, headers: Record<string, string> = {}) {
+  return new Promise<Visit>((resolve, reject) => {
+    const outgoing = http.request(
+      {
+        host: '127.0.0.1',
+        port,
+        method,
+        path: url,
+        headers: { ...headers, host: `${host}:${port}` },
+      },
+      (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('end', () =>
+          resolve({
+            statusCode: incoming.statusCode ?? 0,
+            headers: incoming.headers,
+            body: Buffer.concat(chunks).toString('utf8'),
+          }),
+        );
+        incoming.on('error', reject);
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end();
+  });
+}
+
+function visit(host: string, url = '/', method: 'GET' | 'HEAD' | 'POST' = 'GET') {
+  return send(host, url, method);
+}
+
+async function publish(user: SeededUser, changes: Record<string, string>) {
+  const siteId = user.sites[0]?.id ?? '';
+  for (const [key, value] of Object.entries(changes)) {
+    const answer = await backend.request('PATCH', `/api/sites/${siteId}/mains`, {
+      token: user.accessToken,
+      body: { [key]: value },
+    });
+    expect(answer.status).toBe(200);
+  }
+}
+
+describe('published sites', () => {
+  it('serves the site at its own address, built from its main record, its texts escaped', async () => {
+    const user = await backend.seed('userWithSite');
+    await publish(user, {
+      title: 'Fresh bread <script>alert(1)</script> & cakes',
+      description: 'Baked every morning.\nOpen from 7 am.',
+      specialOffer: '10 % off your first order',
+      backgroundImage: `http://localhost:${port}/static/uploads/cover.jpg`,
+    });
+
+    const answer = await visit('bakery.localhost');
+
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^text\/html/);
+    expect(answer.body).toContain('Fresh bread &lt;script&gt;alert(1)&lt;/script&gt; &amp; cakes');
+    expect(answer.body).not.toContain('<script>');
+    expect(answer.body).toContain('Baked every morning.\nOpen from 7 am.');
+    expect(answer.body).toContain('10 % off your first order');
+    expect(answer.body).toContain(`http://localhost:${port}/static/uploads/cover.jpg`);
+  });
+
+  it('shows the site’s name while nothing is published, and no empty sections', async () => {
+    await backend.seed('userWithSite');
+
+    const answer = await visit('bakery.localhost');
+
+    expect(answer.statusCode).toBe(200);
+    expect(answer.body).toContain('<h1>Bakery</h1>');
+    expect(answer.body).not.toContain('class="description"');
+    expect(answer.body).not.toContain('class="offer"');
+  });
+
+  it('leaves out a cover that is no web address', async () => {
+    const user = await backend.seed('userWithSite');
+    await publish(user, { backgroundImage: 'javascript:alert(1)' });
+
+    const answer = await visit('bakery.localhost');
+
+    expect(answer.body).not.toContain('javascript:');
+    expect(answer.body).not.toContain('class="hero has-cover"');
+  });
+
+  it('shows the site as just saved, framable only by the app', async () => {
+    const user = await backend.seed('userWithSite');
+    await visit('bakery.localhost');
+    await publish(user, { title: 'New title' });
+
+    const answer = await visit('bakery.localhost');
+
+    expect(answer.body).toContain('New title');
+    expect(answer.headers['cache-control']).toBe('no-store');
+    expect(answer.headers['x-frame-options']).toBeUndefined();
+    expect(answer.headers['content-security-policy']).toContain(
+      `frame-ancestors http://localhost:${port}`,
+    );
+    expect(answer.headers['content-security-policy']).toContain("default-src 'none'");
+  });
+
+  it.each([
+    ['an unknown sub-domain', 'nobody.localhost', '/', 'GET'],
+    ['another path of a site', 'bakery.localhost', '/admin', 'GET'],
+    ['a nested sub-domain', 'www.bakery.localhost', '/', 'GET'],
+    ['a write to a site', 'bakery.localhost', '/', 'POST'],
+  ] as const)('answers %s with 404', async (_case, host, url, method) => {
+    await backend.seed('userWithSite');
+
+    const answer = await visit(host, url, method);
+
+    expect(answer.statusCode).toBe(404);
+    expect(answer.headers['content-type']).toMatch(/^text\/html/);
+  });
+
+  it('keeps the API under the plain host only', async () => {
+    const user = await backend.seed('userWithSite');
+
+    const authorization = `Bearer ${user.accessToken}`;
+    const plain = await send('localhost', '/api/sites', 'GET', { authorization });
+    const underSite = await send('bakery.localhost', '/api/sites', 'GET', { authorization });
+
+    expect(plain.statusCode).toBe(200);
+    expect(JSON.parse(plain.body)).toMatchObject({ data: { total: 1 } });
+    expect(underSite.statusCode).toBe(404);
+    expect(underSite.body).not.toContain(user.sites[0]?.id ?? 'no site');
+  });
+});
+
+describe('subdomainOf', () => {
+  it.each([
+    ['bakery.localhost', 'bakery'],
+    ['BAKERY.LocalHost', 'bakery'],
+    ['help.localhost', 'help'],
+    ['www.bakery.localhost', 'www.bakery'],
+    ['localhost', null],
+    ['127.0.0.1', null],
+    ['bakerylocalhost', null],
+    ['bakery.example.com', null],
+    ['.localhost', null],
+  ])('reads %s as %s', (hostname, subdomain) => {
+    expect(subdomainOf(hostname, 'http://localhost:8080')).toBe(subdomain);
+  });
+});

@@ -1,0 +1,119 @@
+import { observer } from 'mobx-react-lite';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useController, useServices } from '@/app/ServicesContext';
+import { useT } from '@/core/i18n/i18n';
+import { colors } from '@/core/theme/colors';
+import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
+import { routes } from '@/navigation/routes';
+import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
+import { CommonAppBarForOnBording } from '@/ui/CommonAppBarForOnBording';
+import { CommonOnBoardingTextField } from '@/ui/CommonOnBoardingTextField';
+
+import { ControllerAuth } from './ControllerAuth';
+import { dismissKeyboardOnTap } from './dismissKeyboardOnTap';
+import { denyWordSpaceFormatter } from './denyWordSpaceFormatter';
+import { PasswordEyeIcon } from './PasswordEyeIcon';
+
+const fieldFormatters = [denyWordSpaceFormatter];
+
+/** A returning user signs in with e-mail and password. */
+export const SignInScreen = observer(function SignInScreen() {
+  const controller = useController(ControllerAuth);
+  const { navigator } = useServices();
+  const { t } = useT();
+  const insets = useSafeAreaInsets();
+  const { emailController, passwordController, canSubmit } = controller;
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID={`page:${routes.signInScreen}`}
+    >
+      <CommonAppBarForOnBording title={t('')} infobuttonShow={false} />
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Pressable style={styles.content} onPress={dismissKeyboardOnTap} accessible={false}>
+          <AppText style={styles.heading}>{t('sign_in_text')}</AppText>
+          <CommonOnBoardingTextField
+            controller={emailController}
+            inputFormatters={fieldFormatters}
+            label={t('label_email')}
+            testID="sign-in:email"
+          />
+          <View style={styles.gapBetweenFields} />
+          <CommonOnBoardingTextField
+            controller={passwordController}
+            inputFormatters={fieldFormatters}
+            label={t('label_password')}
+            isObscureText={controller.passwordObscured}
+            suffixIcon={
+              <Pressable
+                onPress={controller.togglePasswordObscured}
+                testID="sign-in:eye"
+                hitSlop={8}
+              >
+                <PasswordEyeIcon isObscured={controller.passwordObscured} />
+              </Pressable>
+            }
+            testID="sign-in:password"
+          />
+          <View style={styles.gapBeforeError} />
+          {controller.errorText === '' ? null : (
+            <AppText style={styles.error} testID="sign-in:error">
+              {controller.errorText}
+            </AppText>
+          )}
+          <Pressable
+            style={styles.link}
+            onPress={() => void navigator.push(routes.stepThree)}
+            testID="sign-in:no-account"
+          >
+            <AppText style={styles.linkText}>{t('dont_have_account')}</AppText>
+          </Pressable>
+        </Pressable>
+      </ScrollView>
+      <Pressable
+        style={[styles.continue, { marginBottom: insets.bottom + 16 }]}
+        disabled={!canSubmit}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !canSubmit }}
+        onPress={() =>
+          void controller.authenticationLogin(emailController.text, passwordController.text)
+        }
+        testID="sign-in:continue"
+      >
+        <Button
+          isActive={canSubmit}
+          color={colors.mint}
+          notActiveColor={colors.mint}
+          isNotActiveOpacity={0.5}
+          title={t('key_3')}
+          textColor={canSubmit ? colors.black : colors.black50}
+        />
+      </Pressable>
+    </KeyboardAvoidingView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 34, paddingBottom: 20 },
+  heading: { ...T.textColor(T.styleBold32, colors.black), marginBottom: 38 },
+  gapBetweenFields: { height: 50 },
+  gapBeforeError: { height: 10 },
+  error: T.textColor(T.styleBold14, colors.fieldError),
+  link: { marginTop: 26, alignSelf: 'flex-start' },
+  linkText: T.textColor(T.styleBold14, colors.linkBlue),
+  continue: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,139 @@
+import { observer } from 'mobx-react-lite';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useRegisterController, useServices } from '@/app/ServicesContext';
+import { useT } from '@/core/i18n/i18n';
+import { colors } from '@/core/theme/colors';
+import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
+import { ValidationUtils } from '@/core/utils/ValidationUtils';
+import { ControllerStep } from '@/features/onboarding/ControllerStep';
+import { routes } from '@/navigation/routes';
+import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
+import { CommonAppBarForOnBording } from '@/ui/CommonAppBarForOnBording';
+import { CommonOnBoardingTextField } from '@/ui/CommonOnBoardingTextField';
+
+import { denyWordSpaceFormatter } from './denyWordSpaceFormatter';
+import { PasswordEyeIcon } from './PasswordEyeIcon';
+
+const fieldFormatters = [denyWordSpaceFormatter];
+
+/** Shown under the confirmation while it differs from the password (the same in every language). */
+const mismatchText = 'Passwords do not match';
+
+/** The registration's second page: the e-mail and the password, typed twice. */
+export const SignUpScreen = observer(function SignUpScreen() {
+  const step = useRegisterController(ControllerStep, (s) => new ControllerStep(s));
+  const { analytics, navigator } = useServices();
+  const { t } = useT();
+  const insets = useSafeAreaInsets();
+  const email = step.emailController.text;
+  const password = step.passwordController.text;
+  const confirmation = step.confirmPasswordController.text;
+  const isActive =
+    ValidationUtils.validateEmail(email) &&
+    email !== '' &&
+    password !== '' &&
+    confirmation !== '' &&
+    !step.passwordMismatch;
+
+  const onContinue = () => {
+    analytics.logEvent('ENTER_EMAIL');
+    step.resetPhone();
+    void navigator.push(routes.phoneScreen);
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID={`page:${routes.signUpScreen}`}
+    >
+      <CommonAppBarForOnBording title="" infobuttonShow={false} />
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Pressable style={styles.content} onPress={Keyboard.dismiss} accessible={false}>
+          <AppText style={styles.heading}>{t('sign_up_text')}</AppText>
+          <CommonOnBoardingTextField
+            controller={step.emailController}
+            inputFormatters={fieldFormatters}
+            label={t('label_email')}
+            onChanged={step.onEmailChanged}
+            testID="sign-up:email"
+          />
+          <View style={styles.gap} />
+          <CommonOnBoardingTextField
+            controller={step.passwordController}
+            inputFormatters={fieldFormatters}
+            label={t('label_password')}
+            onChanged={step.onPasswordChanged}
+            isObscureText={step.passwordObscured}
+            suffixIcon={
+              <Pressable
+                onPress={step.togglePasswordObscured}
+                hitSlop={8}
+                testID="sign-up:password-eye"
+              >
+                <PasswordEyeIcon isObscured={step.passwordObscured} />
+              </Pressable>
+            }
+            testID="sign-up:password"
+          />
+          <View style={styles.gap} />
+          <CommonOnBoardingTextField
+            controller={step.confirmPasswordController}
+            inputFormatters={fieldFormatters}
+            label={t('label_confrimPassword')}
+            onChanged={step.onConfirmPasswordChanged}
+            isObscureText={step.confirmObscured}
+            errorText={step.passwordMismatch ? mismatchText : undefined}
+            suffixIcon={
+              <Pressable
+                onPress={step.toggleConfirmObscured}
+                hitSlop={8}
+                testID="sign-up:confirm-eye"
+              >
+                <PasswordEyeIcon isObscured={step.confirmObscured} />
+              </Pressable>
+            }
+            testID="sign-up:confirm"
+          />
+        </Pressable>
+      </ScrollView>
+      <Pressable
+        style={[styles.continue, { marginBottom: insets.bottom + 16 }]}
+        disabled={!isActive}
+        onPress={onContinue}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !isActive }}
+        testID="sign-up:continue"
+      >
+        <Button
+          isActive={isActive}
+          color={colors.mint}
+          notActiveColor={colors.mint}
+          isNotActiveOpacity={0.5}
+          title={t('key_3')}
+          textColor={isActive ? colors.black : colors.black50}
+        />
+      </Pressable>
+    </KeyboardAvoidingView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 34, paddingBottom: 20 },
+  heading: { ...T.textColor(T.styleBold32, colors.black), marginBottom: 38 },
+  gap: { height: 40 },
+  continue: { alignSelf: 'stretch' },
+});

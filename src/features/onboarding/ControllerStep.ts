@@ -1,0 +1,353 @@
+import { getLocales } from 'expo-localization';
+import type { i18n as I18n } from 'i18next';
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { ApiClient } from '@/core/api/ApiService';
+import { ModelParseError } from '@/core/api/ModelParseError';
+import type { AppConfig } from '@/core/config';
+import { debugLog } from '@/core/debugLog';
+import { translate } from '@/core/i18n/i18n';
+import type { ProductAnalytics } from '@/core/platform/analytics';
+import type { AttributionClient } from '@/core/platform/attribution';
+import type { AppState } from '@/core/state/AppState';
+import type { AuthorizationToken } from '@/core/storage/AuthorizationToken';
+import type { LocalizationKey } from '@/core/storage/LocalizationKey';
+import type { AppNavigator } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
+import { CustomDialogs } from '@/ui/CustomDialogs';
+import type { IntlPhoneNumber } from '@/ui/IntlPhoneField/IntlPhoneNumber';
+import { TextEditingController } from '@/ui/TextEditingController';
+
+import { DataRegister, registerRefusals, type RegisterBody } from './DataRegister';
+import { isValidPhoneNumberForRegion } from './phoneCheck';
+import { DataSiteSetup } from '@/features/site-setup/DataSiteSetup';
+
+/** What the registration and first-site pages need of the app; the app's services fit as they are. */
+export type ControllerStepDeps = {
+  config: Pick<AppConfig, 'hostingDomainSuffix'>;
+  os: string;
+  tokens: AuthorizationToken;
+  lc: LocalizationKey;
+  i18n: I18n;
+  api: ApiClient;
+  analytics: Pick<ProductAnalytics, 'logEvent'>;
+  attributionSdk: Pick<AttributionClient, 'logEvent'>;
+  appState: Pick<AppState, 'saveRegistration' | 'saveCrateSite' | 'isFreshSession'>;
+  navigator: Pick<AppNavigator, 'replaceAll'>;
+  overlays: { readonly customDialogs: CustomDialogs };
+  /** The device's own language code (not the interface language); the device's by default. */
+  deviceLanguageCode?: () => string | null | undefined;
+};
+
+/** The operating system sent with a registration when none was recorded. */
+const DEFAULT_OS = 'android';
+/** The language sent with a registration when none was recorded. */
+const DEFAULT_LANGUAGE = 'en';
+
+/**
+ * The state shared by the registration pages (name, e-mail and password, phone) and the first-site
+ * pages (sub-domain, template). Registered by the onboarding carousel, so the typed values stay in
+ * their fields while the user goes back and forth; the sub-domain page registers a fresh one after
+ * registration has replaced the stack.
+ */
+export class ControllerStep {
+  /** The error line under the phone field. */
+  errorText = '';
+  /** Where the registration stores the token pair. */
+  readonly token: AuthorizationToken;
+  /** The carousel's current page. */
+  pageIndex = 0;
+  /** The template the chooser marks. */
+  templateIndex = 1;
+  templateChooserVisible = true;
+  readonly nameController = new TextEditingController();
+  /** The national phone number as typed. */
+  readonly phoneController = new TextEditingController();
+  readonly domainController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly confirmPasswordController = new TextEditingController();
+  passwordObscured = true;
+  confirmObscured = true;
+  passwordMismatch = false;
+  /** The name has at least 2 characters. */
+  nameValid = false;
+  /** The phone check accepted the number for `phoneIsoCode`. */
+  phoneValid = false;
+  /** The country (ISO 3166-1 alpha-2) for which the phone number is checked. */
+  phoneIsoCode = 'US';
+  siteType = 'product';
+  siteStructure = 'selling';
+  siteTheme = 'light';
+  /** The sub-domain as typed. */
+  subdomain = '';
+  /** The stored interface language. */
+  readonly localizationKey: LocalizationKey;
+  /** True while the account creation runs; a second Continue meanwhile does nothing. */
+  isRegistering = false;
+
+  private readonly deps: ControllerStepDeps;
+  private readonly dataRegister: DataRegister;
+
+  constructor(deps: ControllerStepDeps) {
+    this.deps = deps;
+    this.token = deps.tokens;
+    this.localizationKey = deps.lc;
+    this.dataRegister = new DataRegister(deps.api);
+    makeAutoObservable<this, 'deps' | 'dataRegister'>(
+      this,
+      {
+        deps: false,
+        dataRegister: false,
+        token: false,
+        localizationKey: false,
+        nameController: false,
+        phoneController: false,
+        domainController: false,
+        emailController: false,
+        passwordController: false,
+        confirmPasswordController: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /**
+   * Runs once, when the locator registers the instance. A new registration starts from an empty
+   * map: what an abandoned one left (its password included) goes.
+   */
+  onInit(): void {
+    this.deps.appState.saveRegistration.clear();
+    this.phoneIsoCode = this.localizationKey.getCountryCodeFromLocalization();
+    this.savePlatform();
+  }
+
+  /** Records the operating system and the device's language (two letters) for the registration. */
+  savePlatform(): void {
+    const languageCode = (this.deps.deviceLanguageCode ?? deviceLanguageCode)() ?? '';
+    const map = this.deps.appState.saveRegistration;
+    map.set('os', this.deps.os);
+    map.set('language', languageCode.slice(0, 2));
+  }
+
+  // --- Carousel ---
+
+  setPageIndex(index: number): void {
+    this.pageIndex = index;
+  }
+
+  // --- Name page ---
+
+  /** Every change of the name field. */
+  onNameChanged(text: string): void {
+    this.deps.appState.saveRegistration.set('name', text);
+    this.nameValid = text.length >= 2;
+  }
+
+  // --- E-mail and password page ---
+
+  onEmailChanged(text: string): void {
+    this.deps.appState.saveRegistration.set('email', text);
+  }
+
+  onPasswordChanged(text: string): void {
+    const confirmation = this.confirmPasswordController.text;
+    // With the confirmation still empty there is nothing to compare yet: the flag stays.
+    if (confirmation !== '') this.passwordMismatch = text !== confirmation;
+    this.deps.appState.saveRegistration.set('password', text);
+  }
+
+  onConfirmPasswordChanged(text: string): void {
+    this.passwordMismatch = text !== this.passwordController.text;
+  }
+
+  togglePasswordObscured(): void {
+    this.passwordObscured = !this.passwordObscured;
+  }
+
+  toggleConfirmObscured(): void {
+    this.confirmObscured = !this.confirmObscured;
+  }
+
+  /** The phone page always opens on an empty number, not yet valid, without an error line. */
+  resetPhone(): void {
+    this.phoneController.clear();
+    this.phoneValid = false;
+    this.errorText = '';
+  }
+
+  // --- Phone page ---
+
+  /** Every change of the number: checked for the chosen country and stored with its dial code. */
+  onPhoneChanged(phone: IntlPhoneNumber): void {
+    this.phoneValid = isValidPhoneNumberForRegion(this.phoneController.text, this.phoneIsoCode);
+    this.deps.appState.saveRegistration.set('phone', internationalPhone(phone.fullNumber));
+  }
+
+  /**
+   * A country picked in the phone field: the typed number is checked again for it, and the stored
+   * phone takes the new dial code at once, so it never pairs one country's code with another's.
+   */
+  onPhoneCountrySelected(phone: IntlPhoneNumber): void {
+    this.phoneIsoCode = phone.isoCode;
+    this.phoneValid = isValidPhoneNumberForRegion(this.phoneController.text, phone.isoCode);
+    const map = this.deps.appState.saveRegistration;
+    map.set('countryCode', phone.isoCode);
+    map.set('phone', internationalPhone(phone.dialCode + this.phoneController.text));
+  }
+
+  /** The registration body from the gathered map, with the defaults for what was never recorded. */
+  registrationBody(): RegisterBody {
+    const map = this.deps.appState.saveRegistration;
+    const countryCode = map.get('countryCode');
+    return {
+      name: (map.get('name') ?? '').trim(),
+      phone: map.get('phone') ?? '',
+      countryCode:
+        countryCode === undefined || countryCode === ''
+          ? this.localizationKey.getCountryCodeFromLocalization()
+          : countryCode,
+      os: map.get('os') ?? DEFAULT_OS,
+      language: map.get('language') ?? DEFAULT_LANGUAGE,
+      email: map.get('email') ?? '',
+      password: map.get('password') ?? '',
+    };
+  }
+
+  /**
+   * Creates the account under the progress dialog. Success stores the token pair, empties the
+   * registration map (it holds the password) and replaces every page with the sub-domain page; an
+   * e-mail already registered shows the error line; anything else only takes the dialog away, so
+   * Continue can be tapped again. Does nothing while a registration is running.
+   */
+  async createUser(
+    name: string,
+    phone: string,
+    countryCode: string,
+    os: string,
+    language: string,
+    email: string,
+    password: string,
+  ): Promise<void> {
+    if (this.isRegistering) return;
+    this.isRegistering = true;
+    const dialogs = CustomDialogs.getInstance(this.deps.overlays);
+    dialogs.showProgressDialog();
+    let isRegistered = false;
+    try {
+      const result = await this.dataRegister
+        .register({ name, phone, countryCode, os, language, email, password })
+        .finally(() => dialogs.hideProgressDialog());
+      if (result.kind === 'created') {
+        void this.deps.attributionSdk.logEvent('sign_up', { count: '1' }).catch(() => undefined);
+        const { accessToken, refreshToken } = result.readAuth().data;
+        isRegistered = true;
+        runInAction(() => {
+          this.deps.appState.saveRegistration.clear();
+          // Not awaited: the store answers reads with the pair at once, so the next pages'
+          // requests carry it; a failed write leaves no pair and the next start shows onboarding.
+          void this.token.authPut([accessToken, refreshToken]).catch(() => undefined);
+          this.deps.navigator.replaceAll(routes.addDomainScreen);
+        });
+      } else if (result.kind === 'refused' && result.message === registerRefusals.userExists) {
+        runInAction(() => {
+          this.deps.analytics.logEvent('ERROR');
+          this.errorText = translate(this.deps.i18n, 'user_register');
+        });
+      }
+    } catch (error) {
+      // A 201 without a token pair: nothing is stored and the page stays as it is.
+      if (!(error instanceof ModelParseError)) throw error;
+      debugLog('registration answer without a token pair', error.field);
+    } finally {
+      // After a success the page is on its way out: a tap meanwhile must not register again.
+      if (!isRegistered) {
+        runInAction(() => {
+          this.isRegistering = false;
+        });
+      }
+    }
+  }
+
+  // --- Site setup (sub-domain and first template) ---
+
+  /** True while the site creation runs; a second Save meanwhile does nothing. */
+  isCreatingSite = false;
+  /** The error line of the template page after the backend refused to create the site. */
+  siteErrorText = '';
+
+  /** Every change of the sub-domain field. */
+  setSubdomain(text: string): void {
+    this.subdomain = text;
+  }
+
+  /** The template chooser marks `index` and shows again if it was hidden. */
+  selectTemplate(index: number): void {
+    this.templateIndex = index;
+    if (!this.templateChooserVisible) this.templateChooserVisible = true;
+  }
+
+  setTemplateChooserVisible(isVisible: boolean): void {
+    this.templateChooserVisible = isVisible;
+  }
+
+  /**
+   * The template page opens with `index` marked, the chooser shown and no error line, so that
+   * the chooser marks the template that Save sends even on a second visit.
+   */
+  resetTemplateChoice(index: number): void {
+    this.templateIndex = index;
+    this.templateChooserVisible = true;
+    this.siteErrorText = '';
+  }
+
+  setSiteTemplate(structure: string, theme: string): void {
+    this.siteStructure = structure;
+    this.siteTheme = theme;
+  }
+
+  addType(type: string): void {
+    this.deps.appState.saveCrateSite.set('type', type);
+  }
+
+  /**
+   * Creates the site under the progress dialog. Created, or not answered at all: the session
+   * counts as fresh and the main shell replaces every page (without an answer the shell's home
+   * load finds no site and brings the user back to the sub-domain page). Refused: the page
+   * stays with its error line, so the user can try again. Does nothing while a creation runs.
+   */
+  async createNewSite(
+    type: string,
+    structure: string,
+    theme: string,
+    subdomain: string,
+  ): Promise<void> {
+    if (this.isCreatingSite) return;
+    this.isCreatingSite = true;
+    this.siteErrorText = '';
+    const dialogs = CustomDialogs.getInstance(this.deps.overlays);
+    dialogs.showProgressDialog();
+    const result = await new DataSiteSetup(this.deps.api)
+      .createSite({ type, structure, theme, subdomain })
+      .finally(() => dialogs.hideProgressDialog());
+    runInAction(() => {
+      if (result === 'refused') {
+        this.siteErrorText = translate(this.deps.i18n, 'not_create_site');
+        this.isCreatingSite = false;
+        return;
+      }
+      // The page is on its way out: isCreatingSite stays set, so a tap meanwhile does nothing.
+      this.deps.appState.isFreshSession = true;
+      this.deps.navigator.replaceAll(routes.bottombarScreen);
+    });
+  }
+}
+
+/** "+" and the digits of the dial code and the number; blanks, dashes and brackets go. */
+function internationalPhone(dialCodeAndNumber: string): string {
+  return `+${dialCodeAndNumber.replace(/[^0-9]/g, '')}`;
+}
+
+function deviceLanguageCode(): string | null | undefined {
+  return getLocales()[0]?.languageCode;
+}

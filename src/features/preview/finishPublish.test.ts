@@ -1,0 +1,55 @@
+import { Keyboard } from 'react-native';
+
+import { createI18n, translate } from '@/core/i18n/i18n';
+import type { AppNavigator } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
+import type { Overlays } from '@/ui/OverlayHost';
+import type { SnackBarDescription } from '@/ui/SnackBarStore';
+import { finishPublish, publishFailedSnackKey } from './finishPublish';
+
+const i18n = createI18n('en');
+
+function fakes() {
+  const steps: string[] = [];
+  const navigator = {
+    popUntil: (name: string) => steps.push(`popUntil ${name}`),
+  } as unknown as AppNavigator;
+  const overlays = {
+    showSnackbar: (bar: SnackBarDescription) => steps.push(`snack ${bar.message}`),
+  } as unknown as Overlays;
+  return { steps, services: { navigator, overlays, i18n } };
+}
+
+describe('finishPublish', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [true, 'title_step_snakbar_description'],
+    [false, publishFailedSnackKey],
+  ])('with the save %s returns to the shell and shows the bar 500 ms later', (isSaved, key) => {
+    const { steps, services } = fakes();
+    finishPublish(services, {
+      snackKey: 'title_step_snakbar_description',
+      isSaved,
+      dismissesKeyboard: false,
+    });
+    expect(steps).toEqual([`popUntil ${routes.bottombarScreen}`]);
+    jest.advanceTimersByTime(499);
+    expect(steps).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(steps).toEqual([`popUntil ${routes.bottombarScreen}`, `snack ${translate(i18n, key)}`]);
+  });
+
+  it.each([true, false])('drops the keyboard first only when asked (%s)', (dismissesKeyboard) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    const { services } = fakes();
+    finishPublish(services, {
+      snackKey: 'cover_step_snakbar_description',
+      isSaved: true,
+      dismissesKeyboard,
+    });
+    expect(dismiss).toHaveBeenCalledTimes(dismissesKeyboard ? 1 : 0);
+    dismiss.mockRestore();
+  });
+});

@@ -1,0 +1,296 @@
+import type { i18n as I18n } from 'i18next';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import type { ApiClient } from '@/core/api/ApiService';
+import { DataEditUser } from '@/core/api/DataEditUser';
+import { DataGetUser } from '@/core/api/DataGetUser';
+import type { GetUser } from '@/core/api/models/GetUser';
+import { debugLog } from '@/core/debugLog';
+import type { ControllerType, ServiceLocator } from '@/core/locator/ServiceLocator';
+import type { AppState } from '@/core/state/AppState';
+import type { AuthorizationToken } from '@/core/storage/AuthorizationToken';
+import type { LocalizationKey } from '@/core/storage/LocalizationKey';
+import type { AppNavigator } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
+import { CustomDialogs } from '@/ui/CustomDialogs';
+import { TextEditingController } from '@/ui/TextEditingController';
+
+import { DataEditLanguage } from './DataEditLanguage';
+
+/** What the language change needs of the site's main-record state. */
+export type SiteTitleSource = {
+  /** The title as the backend last gave it (loaded or published), not what is being typed. */
+  readonly publishedTitle: string;
+  createBuilderSite(siteId: string, key: string, value: string): Promise<boolean>;
+};
+
+/** What the profile needs of the app; the app's services fit as they are. */
+export type ControllerProfileDeps = {
+  api: ApiClient;
+  lc: Pick<LocalizationKey, 'localeGet' | 'localePut'>;
+  tokens: Pick<AuthorizationToken, 'authDelete'>;
+  i18n: Pick<I18n, 'changeLanguage'>;
+  appState: AppState;
+  navigator: Pick<AppNavigator, 'pop' | 'replaceAll'>;
+  locator: Pick<ServiceLocator, 'delete'>;
+  overlays: { readonly customDialogs: CustomDialogs };
+  websiteBuilder: SiteTitleSource;
+  /**
+   * The controllers of the signed-in user's shell, discarded at sign-out so that the next
+   * sign-in builds new ones.
+   */
+  signedInControllers: readonly ControllerType<object>[];
+  /** Runs a callback after the next frame (a fake in tests). */
+  nextFrame?: (run: () => void) => void;
+};
+
+/**
+ * The initials in the profile's avatar: the first character of the first two blank-separated
+ * words, as they stand (no change of case). Only the space separates words; an empty word adds
+ * nothing, so the circle holds at most two characters.
+ */
+export function nameToConvertShortName(name: string): string {
+  if (name === '') return '';
+  const [first = '', second] = name.split(' ');
+  // Whole characters, so that a name starting with an emoji or another astral character keeps it.
+  const initial = (word: string) => Array.from(word)[0] ?? '';
+  return second === undefined ? initial(name) : initial(first) + initial(second);
+}
+
+/** The user record's text fields that the profile shows, empty while nothing is loaded. */
+export type ProfileTexts = { name: string; email: string; phone: string };
+
+/**
+ * The profile area's state: the user record as last loaded or edited, the name being edited and
+ * the language marked on the language page. Registered by the profile page; the details, name
+ * and language pages find it. It lives as long as the profile page, so every opening of that
+ * page loads the user record again.
+ */
+export class ControllerProfile {
+  /** The language code marked on the language page. */
+  language = '';
+  readonly getUser: DataGetUser;
+  readonly editUser: DataEditUser;
+  readonly nameController = new TextEditingController();
+  readonly websiteBuilder: SiteTitleSource;
+  readonly token: Pick<AuthorizationToken, 'authDelete'>;
+  user: GetUser | null = null;
+  private readonly editLanguageData: DataEditLanguage;
+  private readonly deps: ControllerProfileDeps;
+  private readonly nextFrame: (run: () => void) => void;
+  private isClosed = false;
+  private signingOut: Promise<boolean> | null = null;
+
+  constructor(deps: ControllerProfileDeps) {
+    this.deps = deps;
+    this.getUser = new DataGetUser(deps.api);
+    this.editUser = new DataEditUser(deps.api, deps.lc);
+    this.editLanguageData = new DataEditLanguage(deps.api);
+    this.websiteBuilder = deps.websiteBuilder;
+    this.token = deps.tokens;
+    this.nextFrame = deps.nextFrame ?? defaultNextFrame;
+    makeAutoObservable<this, 'deps' | 'editLanguageData' | 'nextFrame' | 'isClosed' | 'signingOut'>(
+      this,
+      {
+        deps: false,
+        getUser: false,
+        editUser: false,
+        editLanguageData: false,
+        nameController: false,
+        websiteBuilder: false,
+        token: false,
+        nextFrame: false,
+        isClosed: false,
+        signingOut: false,
+        user: observableRef,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** Called by the locator once the profile page has registered the controller. */
+  onInit(): void {
+    void this.getProfileData();
+  }
+
+  /** Called by the locator when the profile page's registration goes. */
+  onClose(): void {
+    this.isClosed = true;
+  }
+
+  get texts(): ProfileTexts {
+    const data = this.user?.data;
+    return { name: data?.name ?? '', email: data?.email ?? '', phone: data?.phone ?? '' };
+  }
+
+  nameToConvertShortName(name: string): string {
+    return nameToConvertShortName(name);
+  }
+
+  setLanguage(code: string): void {
+    this.language = code;
+  }
+
+  /**
+   * Loads the user record. The request goes at once; the progress dialog comes after the next
+   * frame, so that the page is drawn first — and not at all when the answer was quicker.
+   */
+  async getProfileData(): Promise<void> {
+    const dialogs = CustomDialogs.getInstance(this.deps.overlays);
+    let isAnswered = false;
+    let isDialogShown = false;
+    this.nextFrame(() => {
+      if (isAnswered || this.isClosed) return;
+      isDialogShown = true;
+      dialogs.showProgressDialog();
+    });
+    try {
+      const user = await this.getUser.fetchGetUser();
+      runInAction(() => {
+        this.user = user;
+      });
+    } catch (error) {
+      // The pages keep what they showed (empty texts on the first load); the dialog must go.
+      debugLog('profile: the user record did not load', errorName(error));
+    } finally {
+      isAnswered = true;
+      if (isDialogShown) dialogs.hideProgressDialog();
+    }
+  }
+
+  /** The name edit: sends the name, keeps the answer and closes the edit page. */
+  async editProfile(name: string): Promise<void> {
+    const dialogs = CustomDialogs.getInstance(this.deps.overlays);
+    dialogs.showProgressDialog();
+    let user: GetUser;
+    try {
+      user = await this.editUser.fetchEditUser(name);
+    } catch (error) {
+      // The edit page stays with the typed name, so the user can try again.
+      debugLog('profile: the name was not saved', errorName(error));
+      dialogs.hideProgressDialog();
+      return;
+    }
+    runInAction(() => {
+      this.user = user;
+    });
+    dialogs.hideProgressDialog();
+    this.deps.navigator.pop();
+  }
+
+  /** PATCH "users" with the language alone. */
+  fetchEditUserData(language: string): Promise<true> {
+    return this.editLanguageData.fetchEditUserData(language);
+  }
+
+  /**
+   * The language page's Save: stores the marked code at once, then has the user record take it.
+   * When the record refuses, the code stored before comes back, so the next start shows the
+   * language that is on screen and in the record rather than the one that failed.
+   */
+  async saveLanguage(): Promise<void> {
+    const code = this.language;
+    const { lc } = this.deps;
+    const before = lc.localeGet();
+    lc.localePut(code).catch(logStoreFailure);
+    const isApplied = await this.editLanguage(code);
+    if (!isApplied && before !== null && before !== code) {
+      lc.localePut(before).catch(logStoreFailure);
+    }
+  }
+
+  /**
+   * Sends the language to the user record; once it is taken, closes the language page and,
+   * after the next frame, switches the app to it. Answers whether the record took it.
+   */
+  async editLanguage(code: string): Promise<boolean> {
+    const dialogs = CustomDialogs.getInstance(this.deps.overlays);
+    dialogs.showProgressDialog();
+    try {
+      await this.fetchEditUserData(code);
+    } catch (error) {
+      // The app keeps its language; the page stays open for another try.
+      debugLog('profile: the language was not saved', errorName(error));
+      dialogs.hideProgressDialog();
+      return false;
+    }
+    dialogs.hideProgressDialog();
+    this.nextFrame(() => this.applyLanguage(code));
+    this.deps.navigator.pop();
+    return true;
+  }
+
+  /**
+   * Signs the user out: once the token pair is off the phone, nothing of this user stays in
+   * memory (site values, the registration fields, the shell's controllers) and the onboarding
+   * becomes the only page. Answers false when the token pair could not be cleared: the user is
+   * then still signed in and stays where they are. A second tap meanwhile joins the first.
+   */
+  logout(): Promise<boolean> {
+    this.signingOut ??= this.signOut().finally(() => {
+      this.signingOut = null;
+    });
+    return this.signingOut;
+  }
+
+  private async signOut(): Promise<boolean> {
+    try {
+      await this.token.authDelete();
+    } catch (error) {
+      debugLog('profile: the token pair was not cleared', errorName(error));
+      return false;
+    }
+    const { appState, locator, navigator } = this.deps;
+    appState.resetForSignOut();
+    appState.saveRegistration.clear();
+    appState.saveCrateSite.clear();
+    for (const type of this.deps.signedInControllers) locator.delete(type);
+    locator.delete(ControllerProfile);
+    navigator.replaceAll(routes.onboarding2);
+    return true;
+  }
+
+  /** After the language page has closed: the app takes the language everywhere. */
+  private applyLanguage(code: string): void {
+    const { lc, i18n, appState } = this.deps;
+    lc.localePut(code).catch(logStoreFailure);
+    i18n.changeLanguage(code).catch((error: unknown) => {
+      debugLog('profile: the language switch failed', errorName(error));
+    });
+    appState.isLanguageChanged = true;
+    const siteId = appState.firstSiteId;
+    if (siteId === undefined) return;
+    // The site's title is sent again as it was last published; a title typed in the editor and
+    // not published yet stays unpublished.
+    this.websiteBuilder
+      .createBuilderSite(siteId, 'title', lastPublishedTitle(this.websiteBuilder, appState))
+      .catch(() => undefined);
+  }
+}
+
+/**
+ * The title as the backend last gave it: the builder's copy, or, before the builder has read the
+ * main record, the one the home load stored. The title editor publishes no empty title, so an
+ * empty builder copy means it has not been read yet.
+ */
+export function lastPublishedTitle(
+  builder: SiteTitleSource,
+  appState: Pick<AppState, 'saveListSiteUser'>,
+): string {
+  if (builder.publishedTitle !== '') return builder.publishedTitle;
+  const loaded = appState.saveListSiteUser[0]?.data?.title;
+  return typeof loaded === 'string' ? loaded : '';
+}
+
+function logStoreFailure(error: unknown): void {
+  debugLog('profile: the language was not stored', errorName(error));
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : 'unknown';
+}
+
+function defaultNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+  else setTimeout(run, 0);
+}

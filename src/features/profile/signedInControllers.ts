@@ -1,0 +1,20 @@
+import type { ControllerType } from '@/core/locator/ServiceLocator';
+import { BottomBarController } from '@/features/bottombar/BottomBarController';
+import { ControllerWebsiteBuilder } from '@/features/builder/ControllerWebsiteBuilder';
+import { CRMSystemController } from '@/features/crm/CRMSystemController';
+import { ControllerHome, sectionControllers } from '@/features/home/ControllerHome';
+
+/**
+ * The controllers that hold a signed-in user's data for the main shell's life, in the order
+ * sign-out discards them: the home controller first, so that its load stops writing, then what
+ * it registered, then the shell's own. A sign-in after sign-out registers new ones.
+ */
+export function signedInControllers(): readonly ControllerType<object>[] {
+  return [
+    ControllerHome,
+    ...sectionControllers.map((section) => section.type),
+    ControllerWebsiteBuilder,
+    CRMSystemController,
+    BottomBarController,
+  ];
+}

@@ -1,0 +1,163 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useServices } from '@/app/ServicesContext';
+import { EnumForBottomSheet } from '@/core/catalogues/EnumForBottomSheet';
+import { useT } from '@/core/i18n/i18n';
+import { colors } from '@/core/theme/colors';
+import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
+import { dismissKeyboardOnTap } from '@/features/auth/dismissKeyboardOnTap';
+import { ControllerStep } from '@/features/onboarding/ControllerStep';
+import { routes } from '@/navigation/routes';
+import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
+import { CommonAppBarForOnBording } from '@/ui/CommonAppBarForOnBording';
+import { CustomDialogs } from '@/ui/CustomDialogs';
+import { StyleableTextField } from '@/ui/StyleableTextField/StyleableTextField';
+
+import { ControllerCheckDomain } from './ControllerCheckDomain';
+import { subdomainFormatter } from './subdomainFormatter';
+import { useFreshController } from './useFreshController';
+
+/** The longest sub-domain a site can have. */
+export const maxSubdomainLength = 15;
+/** Continue holds the page under the progress dialog this long before the template page opens. */
+export const continueWaitMs = 2000;
+
+const fieldFormatters = [subdomainFormatter];
+
+type DomainStatus = { key: string; color: string } | null;
+
+/** The line under the field: free, taken, or too long; nothing while the field is empty. */
+function domainStatus(length: number, isFree: boolean): DomainStatus {
+  if (length === 0) return null;
+  if (length > maxSubdomainLength) {
+    return { key: 'step_5_state_domain_4', color: colors.domainRefused };
+  }
+  return isFree
+    ? { key: 'step_5_state_domain_1', color: colors.domainFree }
+    : { key: 'step_5_state_domain_2', color: colors.domainRefused };
+}
+
+/**
+ * The first step of the site: the user types the sub-domain the site will live under, each
+ * change is checked with the backend, and Continue, once the name is free and short enough,
+ * records it and leads to the template choice.
+ */
+export const AddDomainNameScreen = observer(function AddDomainNameScreen() {
+  const services = useServices();
+  const { analytics, appState, config, navigator, overlays } = services;
+  const step = useFreshController(ControllerStep, (s) => new ControllerStep(s));
+  const checkDomain = useFreshController(
+    ControllerCheckDomain,
+    ({ api }) => new ControllerCheckDomain({ api }),
+  );
+  const { t } = useT();
+  const insets = useSafeAreaInsets();
+  const isContinuing = useRef(false);
+
+  const length = step.domainController.text.length;
+  const status = domainStatus(length, checkDomain.isFree);
+  const canContinue = length >= 1 && length <= maxSubdomainLength && checkDomain.isFree;
+
+  const onChanged = (text: string) => {
+    step.setSubdomain(text);
+    void checkDomain.sendCheckDomain(text);
+  };
+
+  const onContinue = () => {
+    if (!canContinue || isContinuing.current) return;
+    isContinuing.current = true;
+    appState.saveCrateSite.set('subdomain', step.subdomain);
+    analytics.logEvent('CREATE_DOMAIN_NAME', {
+      domain_name: step.subdomain + config.hostingDomainSuffix,
+    });
+    const dialogs = CustomDialogs.getInstance(overlays);
+    dialogs.showProgressDialog();
+    setTimeout(() => {
+      dialogs.hideProgressDialog();
+      isContinuing.current = false;
+      void navigator.push(routes.templateScreen, { typValue: step.domainController.text });
+    }, continueWaitMs);
+  };
+
+  return (
+    <View style={styles.page} testID={`page:${routes.addDomainScreen}`}>
+      <CommonAppBarForOnBording
+        title={t('domain_text')}
+        backbuttonShow={false}
+        enmForBottomSheet={EnumForBottomSheet.enumForTitle}
+      />
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Pressable style={styles.content} onPress={dismissKeyboardOnTap} accessible={false}>
+          <AppText style={styles.heading}>{t('add_address_website')}</AppText>
+          <AppText style={styles.label}>{t('Link')}</AppText>
+          <View style={styles.fieldRow}>
+            <AppText style={styles.affix}>https://</AppText>
+            <View style={styles.field}>
+              <StyleableTextField
+                controller={step.domainController}
+                textStyle={styles.input}
+                inputFormatters={fieldFormatters}
+                onChanged={onChanged}
+                autoFocus
+                autoCapitalize="none"
+                isReturnSubmitting
+                keyboardType="default"
+                cursorColor={colors.onBoardingCursor}
+                testID="domain:input"
+              />
+            </View>
+            <AppText style={styles.affix} testID="domain:suffix">
+              {config.hostingDomainSuffix}
+            </AppText>
+          </View>
+          {status === null ? null : (
+            <AppText style={[styles.status, { color: status.color }]} testID="domain:status">
+              {t(status.key)}
+            </AppText>
+          )}
+        </Pressable>
+      </ScrollView>
+      <Pressable
+        style={[styles.bottomBar, { paddingBottom: 24 + insets.bottom }]}
+        disabled={!canContinue}
+        onPress={onContinue}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !canContinue }}
+        testID="domain:continue"
+      >
+        <Button
+          isActive={canContinue}
+          color={colors.mint}
+          notActiveColor={colors.buttonDisabledGrey}
+          isNotActiveOpacity={1}
+          title={t('home_block_text_2')}
+          textColor={canContinue ? colors.black : colors.white}
+        />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 16 },
+  heading: { ...T.textColor(T.styleBold40, colors.black), marginBottom: 38 },
+  label: T.textColor(T.styleNormal12, colors.fieldHint),
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.fieldRule,
+    paddingVertical: 8,
+  },
+  field: { flex: 1 },
+  affix: T.textColor(T.customStyle(18, 400), colors.fieldHint),
+  input: T.textColor(T.customStyle(18, 400), colors.black),
+  status: { ...T.styleBold14, marginTop: 8 },
+  bottomBar: { backgroundColor: colors.white, paddingTop: 16 },
+});

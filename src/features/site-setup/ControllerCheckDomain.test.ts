@@ -1,0 +1,106 @@
+import { startTestBackend, type TestBackend } from '../../../server/src/testBackend';
+
+import type { ApiAnswer, ApiClient } from '@/core/api/ApiService';
+import { backendClient } from '@/core/api/testing/backendClient';
+
+import { ControllerCheckDomain } from './ControllerCheckDomain';
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+beforeEach(async () => {
+  await backend.reset();
+});
+
+async function signedInCheck() {
+  await backend.seed('userWithSite');
+  const user = await backend.seed('userWithoutSite');
+  const api = backendClient(backend.apiBaseUrl, [user.accessToken, user.refreshToken]);
+  return { api, controller: new ControllerCheckDomain({ api }) };
+}
+
+/** A client whose answers the test hands out one by one, in any order. */
+function heldAnswers() {
+  const pending = new Map<string, (answer: ApiAnswer) => void>();
+  const api: ApiClient = {
+    makeApiCall: (_path, _method, options) =>
+      new Promise((resolve) => {
+        const params = options?.params as { subdomain: string };
+        pending.set(params.subdomain, resolve);
+      }),
+  };
+  const answer = (subdomain: string, answerBody: ApiAnswer) => pending.get(subdomain)?.(answerBody);
+  const free = (isFree: boolean): ApiAnswer => ({
+    status: 201,
+    statusText: '',
+    body: { data: { free: isFree } },
+    headers: {},
+  });
+  return { api, answer, free };
+}
+
+describe('ControllerCheckDomain', () => {
+  it.each([
+    ['a free name', 'new-shop', true],
+    ['a name another user has', 'bakery', false],
+    ['the empty text', '', false],
+  ])('asks the backend about %s', async (_case, subdomain, expected) => {
+    const { api, controller } = await signedInCheck();
+
+    await controller.sendCheckDomain(subdomain);
+
+    expect(api.calls.map((call) => [call.path, call.options.params])).toEqual([
+      ['sites/subdomain-check', { subdomain }],
+    ]);
+    expect(controller.isFree).toBe(expected);
+  });
+
+  it.each([
+    ['answered 500', { status: 500 }],
+    ['answered 401 twice', { status: 401, times: 2 }],
+  ])('keeps the earlier answer when a check is %s', async (_case, fault) => {
+    const { controller } = await signedInCheck();
+    await controller.sendCheckDomain('new-shop');
+    await backend.fault({ path: 'sites/subdomain-check', ...fault });
+
+    await controller.sendCheckDomain('new-shopx');
+
+    expect(controller.isFree).toBe(true);
+  });
+
+  it('ignores an answer that comes back after the text has changed again', async () => {
+    const { api, answer, free } = heldAnswers();
+    const controller = new ControllerCheckDomain({ api });
+
+    const forShop = controller.sendCheckDomain('shop');
+    const forShopx = controller.sendCheckDomain('shopx');
+    answer('shopx', free(false));
+    await forShopx;
+    answer('shop', free(true));
+    await forShop;
+
+    expect(controller.isFree).toBe(false);
+  });
+
+  it('takes the answer for the text in the field when answers come in order', async () => {
+    const { api, answer, free } = heldAnswers();
+    const controller = new ControllerCheckDomain({ api });
+
+    const forShop = controller.sendCheckDomain('shop');
+    const forShopx = controller.sendCheckDomain('shopx');
+    answer('shop', free(false));
+    await forShop;
+    expect(controller.isFree).toBe(false);
+    answer('shopx', free(true));
+    await forShopx;
+
+    expect(controller.isFree).toBe(true);
+  });
+});

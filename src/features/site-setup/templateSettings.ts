@@ -1,0 +1,15 @@
+/** The site settings a template's preview picture stands for. */
+export type TemplateSettings = { structure: string; theme: string };
+
+/**
+ * Reads the structure and theme out of a preview picture's path, whose file name is the
+ * structure, "-", the theme (itself holding one "-"), "_", the language mark and ".jpg":
+ * "assets/templates/showcase-dark-full_EN.jpg" gives "showcase" and "dark-full".
+ */
+export function templateSettingsOf(path: string): TemplateSettings {
+  const rest = path.slice(path.indexOf('templates/') + 'templates/'.length);
+  const [structure = ''] = rest.split('-', 1);
+  const [settings = ''] = rest.split('_', 1);
+  const [, themeTone = '', themeCover = ''] = settings.split('-');
+  return { structure, theme: `${themeTone}-${themeCover}` };
+}
