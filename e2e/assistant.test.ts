@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { screenshot, startBackend, type TestBackend } from './harness';
+import { screenshot, backendForSuite } from './harness';
 import { openSignedIn } from './session';
 
 void describe('assistant tab in the web build', () => {
-  let backend: TestBackend;
-  before(async () => {
-    backend = await startBackend();
-  });
-  after(async () => {
-    await backend.close();
-  });
+  const backend = backendForSuite();
 
   void it('shows the help site’s start page, undimmed once it has loaded', async () => {
     await backend.reset();

@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { screenshot, startBackend, type TestBackend } from './harness';
+import { screenshot, backendForSuite } from './harness';
 import { callHook, openSignedIn } from './session';
 
 void describe('picture pick and crop in the web build', () => {
-  let backend: TestBackend;
-  before(async () => {
-    backend = await startBackend();
-  });
-  after(async () => {
-    await backend.close();
-  });
+  const backend = backendForSuite();
 
   void it(
     'crops a picked picture with a preset, and cancelling the crop gives nothing',

@@ -2,6 +2,8 @@ import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { after, before } from 'node:test';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { findChromium } from '../scripts/findChromium.mjs';
@@ -114,4 +116,32 @@ export async function loggedEvents(backend: TestBackend): Promise<string[]> {
     '__test__/events',
   );
   return answer.data.items.map((event) => event.name);
+}
+
+/**
+ * The local backend for one suite: started before its tests and closed after them. Call it in
+ * the suite's body; the answer forwards to the backend once it has started.
+ */
+export function backendForSuite(): TestBackend {
+  let started: TestBackend | undefined;
+  const backend = () => {
+    if (!started) throw new Error('The test backend has not started yet');
+    return started;
+  };
+  before(async () => {
+    started = await startBackend();
+  });
+  after(async () => {
+    await started?.close();
+  });
+  return {
+    get baseUrl() {
+      return backend().baseUrl;
+    },
+    api: <T>(method: string, path: string, body?: unknown, token?: string) =>
+      backend().api<T>(method, path, body, token),
+    reset: () => backend().reset(),
+    seed: <T>(scenario: string) => backend().seed<T>(scenario),
+    close: () => backend().close(),
+  };
 }

@@ -1,22 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { br } from '../src/core/i18n/br';
 import { en } from '../src/core/i18n/en';
 import { es } from '../src/core/i18n/es';
-import { screenshot, startBackend, type TestBackend } from './harness';
+import { screenshot, backendForSuite } from './harness';
 import { callHook, openSignedIn } from './session';
 
 const tables = { en, es, br } as const;
 
 void describe('interface language in the web build', () => {
-  let backend: TestBackend;
-  before(async () => {
-    backend = await startBackend();
-  });
-  after(async () => {
-    await backend.close();
-  });
+  const backend = backendForSuite();
 
   void it(
     'switches every visible text at once, while the shell keeps its tab titles',

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { en } from '../src/core/i18n/en';
 import { es } from '../src/core/i18n/es';
-import { expectPage, screenshot, startBackend, type Phone, type TestBackend } from './harness';
+import { expectPage, screenshot, backendForSuite, type Phone, type TestBackend } from './harness';
 import { callHook, openSignedIn } from './session';
 
 /** The home page's profile button comes later: until then the test opens the page by name. */
@@ -42,13 +42,7 @@ async function waitForText(phone: Phone, testID: string, text: string): Promise<
 }
 
 void describe('profile in the web build', () => {
-  let backend: TestBackend;
-  before(async () => {
-    backend = await startBackend();
-  });
-  after(async () => {
-    await backend.close();
-  });
+  const backend = backendForSuite();
 
   void it(
     'shows the user, saves a new name and switches the interface to Spanish',

@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  expectPage,
-  loggedEvents,
-  openPhone,
-  screenshot,
-  startBackend,
-  type TestBackend,
-} from './harness';
+import { expectPage, loggedEvents, openPhone, screenshot, backendForSuite } from './harness';
 
 const newUser = {
   name: 'Dana Baker',
@@ -78,13 +71,7 @@ async function walkToPhonePage(page: Page, user: typeof newUser, shots: boolean)
 }
 
 void describe('registration in the web build', () => {
-  let backend: TestBackend;
-  before(async () => {
-    backend = await startBackend();
-  });
-  after(async () => {
-    await backend.close();
-  });
+  const backend = backendForSuite();
 
   void it(
     'takes a new user from the carousel to the sub-domain page, with the account on the backend',

@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { expectPage, loggedEvents, screenshot, startBackend, type TestBackend } from './harness';
+import { expectPage, loggedEvents, screenshot, backendForSuite } from './harness';
 import { openSignedIn } from './session';
 
 void describe('main shell and connectivity in the web build', () => {
-  let backend: TestBackend;
-  before(async () => {
-    backend = await startBackend();
-  });
-  after(async () => {
-    await backend.close();
-  });
+  const backend = backendForSuite();
 
   void it('switches the three tabs and logs each first tap once', { timeout: 90_000 }, async () => {
     await backend.reset();

@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
+  backendForSuite,
   expectPage,
   loggedEvents,
   openPhone,
   screenshot,
-  startBackend,
   type TestBackend,
 } from './harness';
 
@@ -36,13 +36,7 @@ async function errorLine(page: Page, text: string): Promise<void> {
 }
 
 void describe('sign-in in the web build', () => {
-  let backend: TestBackend;
-  before(async () => {
-    backend = await startBackend();
-  });
-  after(async () => {
-    await backend.close();
-  });
+  const backend = backendForSuite();
 
   void it(
     'signs a returning user in to the main shell, which a reload opens again',

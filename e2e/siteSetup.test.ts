@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  expectPage,
-  loggedEvents,
-  openPhone,
-  screenshot,
-  startBackend,
-  type TestBackend,
-} from './harness';
+import { expectPage, loggedEvents, openPhone, screenshot, backendForSuite } from './harness';
 
 const newUser = { name: 'Dana Baker', email: 'dana@example.com', password: 'Bread-and-Butter-1' };
 
@@ -39,13 +32,7 @@ async function isEnabled(page: Page, testID: string): Promise<boolean> {
 }
 
 void describe('the first road of a new user in the web build', () => {
-  let backend: TestBackend;
-  before(async () => {
-    backend = await startBackend();
-  });
-  after(async () => {
-    await backend.close();
-  });
+  const backend = backendForSuite();
 
   void it(
     'registers, picks a free sub-domain after a taken one, chooses a template and lands in the shell',

@@ -1,24 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import {
-  expectPage,
-  openPhone,
-  screenshot,
-  startBackend,
-  type Phone,
-  type TestBackend,
-} from './harness';
+import { expectPage, openPhone, screenshot, backendForSuite, type Phone } from './harness';
 import { callHook } from './session';
 
 void describe('start-up in the web build', () => {
-  let backend: TestBackend;
-  before(async () => {
-    backend = await startBackend();
-  });
-  after(async () => {
-    await backend.close();
-  });
+  const backend = backendForSuite();
 
   void it(
     'shows the onboarding on a fresh start, stores the device language, and keeps both on reload',
