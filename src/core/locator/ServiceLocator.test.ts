@@ -86,6 +86,18 @@ describe('ServiceLocator', () => {
     expect(locator.isRegistered(Counter)).toBe(true);
   });
 
+  it('gives a page opened by a whole-stack replace its own instance, not the leaving one', () => {
+    const { routes, locator, flushFrame } = setup();
+    routes.set(['carousel']);
+    const leaving = locator.register(Counter, () => new Counter());
+    routes.set(['sub-domain']);
+    const fresh = locator.register(Counter, () => new Counter(), 'sub-domain');
+    expect(fresh).not.toBe(leaving);
+    expect(leaving.closed).toBe(1);
+    flushFrame();
+    expect(locator.find(Counter)).toBe(fresh);
+  });
+
   it('registers anew after a replace of the whole stack', () => {
     const { routes, locator, flushFrame } = setup();
     routes.set(['shell-1']);

@@ -39,7 +39,10 @@ export class ServiceLocator {
 
   register<T extends object>(type: ControllerType<T>, create: () => T, ownerRouteKey?: string): T {
     const existing = this.entries.get(type);
-    if (existing) return existing.instance as T;
+    if (existing && this.isLive(existing)) return existing.instance as T;
+    // An instance whose route has already left the stack (a whole-stack replace) is only
+    // waiting for its frame to be discarded: the new page gets a fresh one of its own.
+    if (existing) this.delete(type);
     const instance = create();
     this.entries.set(type, { instance, owner: ownerRouteKey ?? this.routes.currentRouteKey() });
     (instance as Lifecycle).onInit?.();
@@ -70,12 +73,15 @@ export class ServiceLocator {
     for (const type of [...this.entries.keys()]) this.delete(type);
   }
 
+  private isLive(entry: Entry): boolean {
+    return entry.owner === undefined || this.routes.routeKeys().includes(entry.owner);
+  }
+
   private scheduleSweep(): void {
     this.nextFrame(() => {
       // Checked again at run time: a route may have come back in the meantime.
-      const live = new Set(this.routes.routeKeys());
       for (const [type, entry] of [...this.entries]) {
-        if (entry.owner !== undefined && !live.has(entry.owner)) this.delete(type);
+        if (!this.isLive(entry)) this.delete(type);
       }
     });
   }

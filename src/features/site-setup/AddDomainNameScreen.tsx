@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useServices } from '@/app/ServicesContext';
+import { useRegisterController, useServices } from '@/app/ServicesContext';
 import { EnumForBottomSheet } from '@/core/catalogues/EnumForBottomSheet';
 import { useT } from '@/core/i18n/i18n';
 import { colors } from '@/core/theme/colors';
@@ -19,7 +19,6 @@ import { StyleableTextField } from '@/ui/StyleableTextField/StyleableTextField';
 
 import { ControllerCheckDomain } from './ControllerCheckDomain';
 import { subdomainFormatter } from './subdomainFormatter';
-import { useFreshController } from './useFreshController';
 
 /** The longest sub-domain a site can have. */
 export const maxSubdomainLength = 15;
@@ -49,8 +48,8 @@ function domainStatus(length: number, isFree: boolean): DomainStatus {
 export const AddDomainNameScreen = observer(function AddDomainNameScreen() {
   const services = useServices();
   const { analytics, appState, config, navigator, overlays } = services;
-  const step = useFreshController(ControllerStep, (s) => new ControllerStep(s));
-  const checkDomain = useFreshController(
+  const step = useRegisterController(ControllerStep, (s) => new ControllerStep(s));
+  const checkDomain = useRegisterController(
     ControllerCheckDomain,
     ({ api }) => new ControllerCheckDomain({ api }),
   );
