@@ -1,12 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController, useServices } from '@/app/ServicesContext';
@@ -20,6 +13,7 @@ import { Button } from '@/ui/Button';
 import { CommonAppBarForOnBording } from '@/ui/CommonAppBarForOnBording';
 import { expandMoreSharpIcon } from '@/ui/IntlPhoneField/ExpandMoreSharpIcon';
 import { IntlPhoneField } from '@/ui/IntlPhoneField/IntlPhoneField';
+import { dismissKeyboardOnTap } from './dismissKeyboardOnTap';
 
 /** The registration's last page: the phone number with its country; Continue creates the account. */
 export const PhoneScreen = observer(function PhoneScreen() {
@@ -53,7 +47,7 @@ export const PhoneScreen = observer(function PhoneScreen() {
     >
       <CommonAppBarForOnBording title="" infobuttonShow={false} />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Pressable style={styles.content} onPress={Keyboard.dismiss} accessible={false}>
+        <Pressable style={styles.content} onPress={dismissKeyboardOnTap} accessible={false}>
           <AppText style={styles.heading}>{t('phone_in_text')}</AppText>
           <AppText style={styles.caption}>{t('hintText')}</AppText>
           <IntlPhoneField

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import {
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -22,6 +21,7 @@ import { Button } from '@/ui/Button';
 import { CommonAppBarForOnBording } from '@/ui/CommonAppBarForOnBording';
 import { CommonOnBoardingTextField } from '@/ui/CommonOnBoardingTextField';
 
+import { dismissKeyboardOnTap } from './dismissKeyboardOnTap';
 import { denyWordSpaceFormatter } from './denyWordSpaceFormatter';
 import { PasswordEyeIcon } from './PasswordEyeIcon';
 
@@ -60,7 +60,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
     >
       <CommonAppBarForOnBording title="" infobuttonShow={false} />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Pressable style={styles.content} onPress={Keyboard.dismiss} accessible={false}>
+        <Pressable style={styles.content} onPress={dismissKeyboardOnTap} accessible={false}>
           <AppText style={styles.heading}>{t('sign_up_text')}</AppText>
           <CommonOnBoardingTextField
             controller={step.emailController}

@@ -1,12 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRegisterController, useServices } from '@/app/ServicesContext';
@@ -20,6 +13,7 @@ import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { CommonAppBarForOnBording } from '@/ui/CommonAppBarForOnBording';
 import { CommonOnBoardingTextField } from '@/ui/CommonOnBoardingTextField';
+import { dismissKeyboardOnTap } from './dismissKeyboardOnTap';
 
 const nameFormatters = [NoLeadingSpaceFormatter];
 
@@ -44,7 +38,7 @@ export const StepThree = observer(function StepThree() {
       testID={`page:${routes.stepThree}`}
     >
       <CommonAppBarForOnBording title="" infobuttonShow={false} />
-      <Pressable style={styles.content} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.content} onPress={dismissKeyboardOnTap} accessible={false}>
         <AppText style={styles.heading}>{t('key_1')}</AppText>
         <CommonOnBoardingTextField
           controller={step.nameController}
