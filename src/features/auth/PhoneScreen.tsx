@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController, useServices } from '@/app/ServicesContext';
 import { useT } from '@/core/i18n/i18n';
@@ -9,18 +8,17 @@ import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
 import { ControllerStep } from '@/features/onboarding/ControllerStep';
 import { routes } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
-import { Button } from '@/ui/Button';
 import { CommonAppBarForOnBording } from '@/ui/CommonAppBarForOnBording';
 import { expandMoreSharpIcon } from '@/ui/IntlPhoneField/ExpandMoreSharpIcon';
 import { IntlPhoneField } from '@/ui/IntlPhoneField/IntlPhoneField';
 import { dismissKeyboardOnTap } from './dismissKeyboardOnTap';
+import { FormContinueButton } from './FormContinueButton';
 
 /** The registration's last page: the phone number with its country; Continue creates the account. */
 export const PhoneScreen = observer(function PhoneScreen() {
   const step = useController(ControllerStep);
   const { analytics } = useServices();
   const { t } = useT();
-  const insets = useSafeAreaInsets();
   const isActive = step.phoneValid;
 
   const onContinue = () => {
@@ -71,23 +69,7 @@ export const PhoneScreen = observer(function PhoneScreen() {
           )}
         </Pressable>
       </ScrollView>
-      <Pressable
-        style={[styles.continue, { marginBottom: insets.bottom + 16 }]}
-        disabled={!isActive}
-        onPress={onContinue}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !isActive }}
-        testID="phone-screen:continue"
-      >
-        <Button
-          isActive={isActive}
-          color={colors.mint}
-          notActiveColor={colors.mint}
-          isNotActiveOpacity={0.5}
-          title={t('key_3')}
-          textColor={isActive ? colors.black : colors.black50}
-        />
-      </Pressable>
+      <FormContinueButton isActive={isActive} onPress={onContinue} testID="phone-screen:continue" />
     </KeyboardAvoidingView>
   );
 });
@@ -101,5 +83,4 @@ const styles = StyleSheet.create({
   hint: T.textColor(T.styleNormal16, colors.fieldHint),
   number: T.textColor(T.styleNormal20, colors.black),
   error: { ...T.textColor(T.styleBold14, colors.fieldError), marginTop: 12 },
-  continue: { alignSelf: 'stretch' },
 });

@@ -7,7 +7,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController, useServices } from '@/app/ServicesContext';
 import { useT } from '@/core/i18n/i18n';
@@ -15,7 +14,6 @@ import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
 import { routes } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
-import { Button } from '@/ui/Button';
 import { CommonAppBarForOnBording } from '@/ui/CommonAppBarForOnBording';
 import { CommonOnBoardingTextField } from '@/ui/CommonOnBoardingTextField';
 
@@ -23,6 +21,7 @@ import { ControllerAuth } from './ControllerAuth';
 import { dismissKeyboardOnTap } from './dismissKeyboardOnTap';
 import { denyWordSpaceFormatter } from './denyWordSpaceFormatter';
 import { PasswordEyeIcon } from './PasswordEyeIcon';
+import { FormContinueButton } from './FormContinueButton';
 
 const fieldFormatters = [denyWordSpaceFormatter];
 
@@ -31,7 +30,6 @@ export const SignInScreen = observer(function SignInScreen() {
   const controller = useController(ControllerAuth);
   const { navigator } = useServices();
   const { t } = useT();
-  const insets = useSafeAreaInsets();
   const { emailController, passwordController, canSubmit } = controller;
 
   return (
@@ -82,25 +80,13 @@ export const SignInScreen = observer(function SignInScreen() {
           </Pressable>
         </Pressable>
       </ScrollView>
-      <Pressable
-        style={[styles.continue, { marginBottom: insets.bottom + 16 }]}
-        disabled={!canSubmit}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !canSubmit }}
+      <FormContinueButton
+        isActive={canSubmit}
         onPress={() =>
           void controller.authenticationLogin(emailController.text, passwordController.text)
         }
         testID="sign-in:continue"
-      >
-        <Button
-          isActive={canSubmit}
-          color={colors.mint}
-          notActiveColor={colors.mint}
-          isNotActiveOpacity={0.5}
-          title={t('key_3')}
-          textColor={canSubmit ? colors.black : colors.black50}
-        />
-      </Pressable>
+      />
     </KeyboardAvoidingView>
   );
 });
@@ -115,5 +101,4 @@ const styles = StyleSheet.create({
   error: T.textColor(T.styleBold14, colors.fieldError),
   link: { marginTop: 26, alignSelf: 'flex-start' },
   linkText: T.textColor(T.styleBold14, colors.linkBlue),
-  continue: { alignSelf: 'stretch' },
 });

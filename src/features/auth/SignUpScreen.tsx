@@ -7,7 +7,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRegisterController, useServices } from '@/app/ServicesContext';
 import { useT } from '@/core/i18n/i18n';
@@ -17,13 +16,13 @@ import { ValidationUtils } from '@/core/utils/ValidationUtils';
 import { ControllerStep } from '@/features/onboarding/ControllerStep';
 import { routes } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
-import { Button } from '@/ui/Button';
 import { CommonAppBarForOnBording } from '@/ui/CommonAppBarForOnBording';
 import { CommonOnBoardingTextField } from '@/ui/CommonOnBoardingTextField';
 
 import { dismissKeyboardOnTap } from './dismissKeyboardOnTap';
 import { denyWordSpaceFormatter } from './denyWordSpaceFormatter';
 import { PasswordEyeIcon } from './PasswordEyeIcon';
+import { FormContinueButton } from './FormContinueButton';
 
 const fieldFormatters = [denyWordSpaceFormatter];
 
@@ -35,7 +34,6 @@ export const SignUpScreen = observer(function SignUpScreen() {
   const step = useRegisterController(ControllerStep, (s) => new ControllerStep(s));
   const { analytics, navigator } = useServices();
   const { t } = useT();
-  const insets = useSafeAreaInsets();
   const email = step.emailController.text;
   const password = step.passwordController.text;
   const confirmation = step.confirmPasswordController.text;
@@ -108,23 +106,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
           />
         </Pressable>
       </ScrollView>
-      <Pressable
-        style={[styles.continue, { marginBottom: insets.bottom + 16 }]}
-        disabled={!isActive}
-        onPress={onContinue}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !isActive }}
-        testID="sign-up:continue"
-      >
-        <Button
-          isActive={isActive}
-          color={colors.mint}
-          notActiveColor={colors.mint}
-          isNotActiveOpacity={0.5}
-          title={t('key_3')}
-          textColor={isActive ? colors.black : colors.black50}
-        />
-      </Pressable>
+      <FormContinueButton isActive={isActive} onPress={onContinue} testID="sign-up:continue" />
     </KeyboardAvoidingView>
   );
 });
@@ -135,5 +117,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 34, paddingBottom: 20 },
   heading: { ...T.textColor(T.styleBold32, colors.black), marginBottom: 38 },
   gap: { height: 40 },
-  continue: { alignSelf: 'stretch' },
 });
