@@ -1,52 +1,23 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { ImageConstants } from '@/core/catalogues/ImageConstants';
-import { useT } from '@/core/i18n/i18n';
-import { colors } from '@/core/theme/colors';
-import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
 import { routes } from '@/navigation/routes';
-import { AppText } from '@/ui/AppText';
-import { AssetImage } from '@/ui/AssetImage';
 
-import { StepLogo } from './StepLogo';
+import { PictureStepPage } from './PictureStepPage';
 import type { StepPageProps } from './stepPageProps';
-import { useLogOnce } from './useLogOnce';
-
-/** Width over height of the building-blocks picture. */
-const pictureAspect = 780 / 600;
 
 /** The carousel's second page: building the site from ready-made blocks. */
 export function Step2Screen({
   bottomSpace = 0,
   testID = `page:${routes.stepTwoScreen}`,
 }: StepPageProps) {
-  useLogOnce('CREATE_OUR_INFO');
-  const { t } = useT();
-  const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
   return (
-    <View
-      style={[styles.page, { paddingTop: insets.top + 24, paddingBottom: bottomSpace }]}
+    <PictureStepPage
+      event="CREATE_OUR_INFO"
+      headlineKey="step_2_text_1"
+      lineKey="step_2_text_2"
+      picture={() => ImageConstants.onboarding2Png}
+      pictureAspect={780 / 600}
+      bottomSpace={bottomSpace}
       testID={testID}
-    >
-      <View style={styles.texts}>
-        <StepLogo />
-        <AppText style={styles.headline}>{t('step_2_text_1')}</AppText>
-        <AppText style={styles.line}>{t('step_2_text_2')}</AppText>
-      </View>
-      <AssetImage
-        path={ImageConstants.onboarding2Png}
-        width={width}
-        height={width / pictureAspect}
-      />
-    </View>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.onboardingPage },
-  texts: { paddingHorizontal: 16, marginBottom: 24 },
-  headline: { ...T.textColor(T.styleBold32, colors.black), marginTop: 32, marginBottom: 12 },
-  line: T.textColor(T.styleMedium16, colors.black),
-});
