@@ -177,3 +177,43 @@ export function multipartBody(
     contentType: `multipart/form-data; boundary=${boundary}`,
   };
 }
+
+export type HostVisit = { statusCode: number; headers: http.IncomingHttpHeaders; body: string };
+
+/**
+ * A request as a browser sends it to a host under the server's "localhost" (a published site's
+ * sub-domain, the help site): sent to the loopback address with that Host header.
+ */
+export function sendToHost(
+  port: string,
+  host: string,
+  url: string,
+  method: string,
+  headers: Record<string, string> = {},
+): Promise<HostVisit> {
+  return new Promise<HostVisit>((resolve, reject) => {
+    const outgoing = http.request(
+      {
+        host: '127.0.0.1',
+        port,
+        method,
+        path: url,
+        headers: { ...headers, host: `${host}:${port}` },
+      },
+      (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('end', () =>
+          resolve({
+            statusCode: incoming.statusCode ?? 0,
+            headers: incoming.headers,
+            body: Buffer.concat(chunks).toString('utf8'),
+          }),
+        );
+        incoming.on('error', reject);
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end();
+  });
+}

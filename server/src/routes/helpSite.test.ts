@@ -1,6 +1,4 @@
-import http from 'node:http';
-
-import { startTestBackend, type TestBackend } from '../testBackend';
+import { sendToHost, startTestBackend, type TestBackend } from '../testBackend';
 
 let backend: TestBackend;
 let port: string;
@@ -14,39 +12,8 @@ afterAll(async () => {
   await backend.close();
 });
 
-type Visit = { statusCode: number; headers: http.IncomingHttpHeaders; body: string };
-
-/** A request as a browser sends it to a host under the server's "localhost". */
-function send(host: string, url: string, method: string, headers: Record<string, string> = {}) {
-  return new Promise<Visit>((resolve, reject) => {
-    const outgoing = http.request(
-      {
-        host: '127.0.0.1',
-        port,
-        method,
-        path: url,
-        headers: { ...headers, host: `${host}:${port}` },
-      },
-      (incoming) => {
-        const chunks: Buffer[] = [];
-        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-        incoming.on('end', () =>
-          resolve({
-            statusCode: incoming.statusCode ?? 0,
-            headers: incoming.headers,
-            body: Buffer.concat(chunks).toString('utf8'),
-          }),
-        );
-        incoming.on('error', reject);
-      },
-    );
-    outgoing.on('error', reject);
-    outgoing.end();
-  });
-}
-
 function visit(host: string, url: string, method: 'GET' | 'POST' = 'GET') {
-  return send(host, url, method);
+  return sendToHost(port, host, url, method);
 }
 
 describe('the help site', () => {

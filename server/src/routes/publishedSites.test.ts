@@ -1,6 +1,4 @@
-import http from 'node:http';
-
-import { startTestBackend, type SeededUser, type TestBackend } from '../testBackend';
+import { sendToHost, startTestBackend, type SeededUser, type TestBackend } from '../testBackend';
 import { subdomainOf } from './publishedSites';
 
 let backend: TestBackend;
@@ -19,39 +17,8 @@ beforeEach(async () => {
   await backend.reset();
 });
 
-type Visit = { statusCode: number; headers: http.IncomingHttpHeaders; body: string };
-
-/** A request as a browser sends it to a host under the server's "localhost". */
-function send(host: string, url: string, method: string, headers: Record<string, string> = {}) {
-  return new Promise<Visit>((resolve, reject) => {
-    const outgoing = http.request(
-      {
-        host: '127.0.0.1',
-        port,
-        method,
-        path: url,
-        headers: { ...headers, host: `${host}:${port}` },
-      },
-      (incoming) => {
-        const chunks: Buffer[] = [];
-        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-        incoming.on('end', () =>
-          resolve({
-            statusCode: incoming.statusCode ?? 0,
-            headers: incoming.headers,
-            body: Buffer.concat(chunks).toString('utf8'),
-          }),
-        );
-        incoming.on('error', reject);
-      },
-    );
-    outgoing.on('error', reject);
-    outgoing.end();
-  });
-}
-
 function visit(host: string, url = '/', method: 'GET' | 'HEAD' | 'POST' = 'GET') {
-  return send(host, url, method);
+  return sendToHost(port, host, url, method);
 }
 
 async function publish(user: SeededUser, changes: Record<string, string>) {
@@ -141,8 +108,10 @@ describe('published sites', () => {
     const user = await backend.seed('userWithSite');
 
     const authorization = `Bearer ${user.accessToken}`;
-    const plain = await send('localhost', '/api/sites', 'GET', { authorization });
-    const underSite = await send('bakery.localhost', '/api/sites', 'GET', { authorization });
+    const plain = await sendToHost(port, 'localhost', '/api/sites', 'GET', { authorization });
+    const underSite = await sendToHost(port, 'bakery.localhost', '/api/sites', 'GET', {
+      authorization,
+    });
 
     expect(plain.statusCode).toBe(200);
     expect(JSON.parse(plain.body)).toMatchObject({ data: { total: 1 } });
