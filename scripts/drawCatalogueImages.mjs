@@ -10,6 +10,7 @@ import { dirname } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 import jpeg from 'jpeg-js';
+import { pngChunk } from './png.mjs';
 
 const JPEG_QUALITY = 70;
 
@@ -292,24 +293,6 @@ function toJpeg(canvas) {
   const data = Buffer.from(canvas.bytes());
   for (let i = 3; i < data.length; i += 4) data[i] = 255;
   return jpeg.encode({ data, width: canvas.w, height: canvas.h }, JPEG_QUALITY).data;
-}
-
-function crc32(buf) {
-  let c = ~0;
-  for (const b of buf) {
-    c ^= b;
-    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
-  }
-  return ~c >>> 0;
-}
-
-function pngChunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
 }
 
 /** PNG, RGBA 8 bit; each row takes whichever of the filters None, Sub and Up packs it best. */
