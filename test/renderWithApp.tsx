@@ -8,6 +8,9 @@ import { recordingFacilities, type RecordingFacilities } from './fakeFacilities'
 
 export const testConfig: AppConfig = {
   ...developmentDefaults(),
+  // No backend answers here unless a test starts one: requests fail at once, whatever else runs
+  // on the machine's usual port.
+  apiBaseUrl: 'http://127.0.0.1:9/api/',
   isReleaseBuild: false,
   isTestMode: false,
 };

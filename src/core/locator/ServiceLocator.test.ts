@@ -98,6 +98,14 @@ describe('ServiceLocator', () => {
     expect(locator.find(Counter)).toBe(fresh);
   });
 
+  it('keeps what the first page registers before the stack is known', () => {
+    const { routes, locator } = setup();
+    routes.keys = [];
+    const first = locator.register(Counter, () => new Counter(), 'first-page');
+    expect(locator.register(Counter, () => new Counter(), 'first-page')).toBe(first);
+    expect(first.closed).toBe(0);
+  });
+
   it('registers anew after a replace of the whole stack', () => {
     const { routes, locator, flushFrame } = setup();
     routes.set(['shell-1']);

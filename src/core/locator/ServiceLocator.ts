@@ -73,8 +73,15 @@ export class ServiceLocator {
     for (const type of [...this.entries.keys()]) this.delete(type);
   }
 
+  /**
+   * Whether the registration's route is still on the stack. While the stack is not known yet
+   * (the first page is being built before the navigator is ready) every registration counts as
+   * live.
+   */
   private isLive(entry: Entry): boolean {
-    return entry.owner === undefined || this.routes.routeKeys().includes(entry.owner);
+    if (entry.owner === undefined) return true;
+    const keys = this.routes.routeKeys();
+    return keys.length === 0 || keys.includes(entry.owner);
   }
 
   private scheduleSweep(): void {
