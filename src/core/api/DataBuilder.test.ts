@@ -1,32 +1,17 @@
-import {
-  startTestBackend,
-  type SeededUser,
-  type TestBackend,
-} from '../../../server/src/testBackend';
-
 import { DataBuilder } from './DataBuilder';
 import { DataHome } from './DataHome';
 import { backendClient } from './testing/backendClient';
+import { seededBackend } from './testing/seededBackend';
 
-let backend: TestBackend;
-let user: SeededUser;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.reset();
-  user = await backend.seed('userWithSite');
-});
+const suite = seededBackend();
 
 const signedIn = (timeoutMs?: number) =>
-  backendClient(backend.apiBaseUrl, [user.accessToken, user.refreshToken], timeoutMs);
-const siteId = () => user.sites[0]?.id ?? '';
+  backendClient(
+    suite.backend.apiBaseUrl,
+    [suite.user.accessToken, suite.user.refreshToken],
+    timeoutMs,
+  );
+const siteId = () => suite.user.sites[0]?.id ?? '';
 
 describe('DataBuilder.fetchBuilderSite', () => {
   it.each(['title', 'description', 'specialOffer', 'backgroundImage'])(
@@ -44,7 +29,7 @@ describe('DataBuilder.fetchBuilderSite', () => {
   );
 
   it('answers false for a 201, which is not the expected status', async () => {
-    await backend.fault({ path: `sites/${siteId()}/mains`, status: 201 });
+    await suite.backend.fault({ path: `sites/${siteId()}/mains`, status: 201 });
 
     await expect(
       new DataBuilder(signedIn()).fetchBuilderSite(siteId(), 'title', 'x'),
@@ -52,9 +37,9 @@ describe('DataBuilder.fetchBuilderSite', () => {
   });
 
   it('answers false, never fails, for a site of another user or no answer at all', async () => {
-    const stranger = await backend.seed('twoSites');
-    await backend.fault({ path: `sites/${siteId()}/mains`, delayMs: 1_000 });
-    const strangerApi = backendClient(backend.apiBaseUrl, [
+    const stranger = await suite.backend.seed('twoSites');
+    await suite.backend.fault({ path: `sites/${siteId()}/mains`, delayMs: 1_000 });
+    const strangerApi = backendClient(suite.backend.apiBaseUrl, [
       stranger.accessToken,
       stranger.refreshToken,
     ]);

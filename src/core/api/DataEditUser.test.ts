@@ -1,29 +1,11 @@
-import {
-  startTestBackend,
-  type SeededUser,
-  type TestBackend,
-} from '../../../server/src/testBackend';
-
 import { DataEditUser } from './DataEditUser';
 import { backendClient } from './testing/backendClient';
+import { seededBackend } from './testing/seededBackend';
 
-let backend: TestBackend;
-let user: SeededUser;
+const suite = seededBackend();
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.reset();
-  user = await backend.seed('userWithSite');
-});
-
-const signedIn = () => backendClient(backend.apiBaseUrl, [user.accessToken, user.refreshToken]);
+const signedIn = () =>
+  backendClient(suite.backend.apiBaseUrl, [suite.user.accessToken, suite.user.refreshToken]);
 
 describe('DataEditUser.fetchEditUser', () => {
   it('sends the name, the stored language and an empty photo, and answers the record', async () => {
@@ -59,7 +41,7 @@ describe('DataEditUser.fetchEditUser', () => {
   });
 
   it('fails with "This is the error" on another status', async () => {
-    await backend.fault({ path: 'users', status: 503 });
+    await suite.backend.fault({ path: 'users', status: 503 });
 
     await expect(
       new DataEditUser(signedIn(), { localeGet: () => 'en' }).fetchEditUser('Ana'),
