@@ -27,6 +27,9 @@ type Handler = (request: Received) => Reply;
 /** A local HTTP server that answers by a handler and records what it received. */
 class ScriptedServer {
   readonly received: Received[] = [];
+  /** Any loopback address (the whole of 127.0.0.0/8 answers on this machine). */
+  constructor(private readonly host = '127.0.0.1') {}
+
   handler: Handler = () => ({ status: 200 });
   private readonly server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -48,12 +51,23 @@ class ScriptedServer {
     });
   });
 
-  async start(): Promise<void> {
-    await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
+  /** Listens on the given port, or on a free one. */
+  async start(port = 0): Promise<void> {
+    await new Promise<void>((resolve, reject) => {
+      this.server.once('error', reject);
+      this.server.listen(port, this.host, () => {
+        this.server.off('error', reject);
+        resolve();
+      });
+    });
+  }
+
+  get port(): number {
+    return (this.server.address() as AddressInfo).port;
   }
 
   get origin(): string {
-    return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
+    return `http://${this.host}:${this.port}`;
   }
 
   get apiBase(): string {
@@ -268,6 +282,46 @@ describe('ApiService redirects', () => {
     expect(other.received[0]?.headers.authorization).toBeUndefined();
   });
 
+  // The API's origin (scheme, host name and port) must match as a whole: on the same port, a host
+  // whose name starts with the API's host name, or whose name the API's starts with, is someone
+  // else.
+  it.each([
+    ['a longer name that starts with it', '127.0.0.1', '127.0.0.12'],
+    ['a shorter name that it starts with', '127.0.0.12', '127.0.0.1'],
+  ])(
+    'drops the bearer token on a redirect to a host on the same port with %s',
+    async (_name, apiHost, lookAlikeHost) => {
+      const api = new ScriptedServer(apiHost);
+      const lookAlike = new ScriptedServer(lookAlikeHost);
+      await api.start();
+      try {
+        await lookAlike.start(api.port);
+        api.handler = () => ({
+          status: 307,
+          headers: { location: `${lookAlike.origin}/api/elsewhere` },
+        });
+        lookAlike.handler = () => json(200, { data: {} });
+        const client = new ApiService({
+          baseUrl: api.apiBase,
+          isReleaseBuild: false,
+          tokens: memoryTokens(['access-1', 'refresh-1']),
+          refresher: new TokenRefresher(),
+          createHttpClient: createNodeHttpClient,
+        });
+
+        const answer = await client.makeApiCall('sites', 'GET');
+
+        expect(answer.status).toBe(200);
+        expect(api.received[0]?.headers.authorization).toBe('Bearer access-1');
+        expect(lookAlike.paths()).toEqual(['GET /api/elsewhere']);
+        expect(lookAlike.received[0]?.headers.authorization).toBeUndefined();
+      } finally {
+        await api.stop();
+        await lookAlike.stop().catch(() => undefined);
+      }
+    },
+  );
+
   it('sends no bearer token to a whole address given with forceUrl', async () => {
     const { api } = makeService(['access-1', 'refresh-1']);
 
@@ -436,6 +490,40 @@ describe('ApiService token refresh', () => {
     expect(server.received.filter((request) => request.url === '/api/auth/refresh')).toHaveLength(
       1,
     );
+  });
+
+  it('refreshes again when the renewed token expires in its turn', async () => {
+    // The backend accepts one access token at a time; each refresh token renews the pair once.
+    let accepted = 'access-2';
+    const renewals: Record<string, Reply> = {
+      'refresh-1': renewedPair('access-2', 'refresh-2'),
+      'refresh-2': renewedPair('access-3', 'refresh-3'),
+    };
+    server.handler = (request) => {
+      if (request.url === '/api/auth/refresh') {
+        const { refreshToken } = JSON.parse(request.body) as { refreshToken: string };
+        return renewals[refreshToken] ?? json(401, { message: 'Unauthorized' });
+      }
+      return request.headers.authorization === `Bearer ${accepted}`
+        ? json(200, {})
+        : json(401, { message: 'Unauthorized' });
+    };
+    const { api, tokens } = makeService(['access-1', 'refresh-1']);
+
+    const first = await api.makeApiCall('users', 'GET');
+    accepted = 'access-3';
+    const second = await api.makeApiCall('users', 'GET');
+
+    expect([first.status, second.status]).toEqual([200, 200]);
+    const refreshes = server.received.filter((request) => request.url === '/api/auth/refresh');
+    expect(refreshes.map((request) => [request.headers.authorization, request.body])).toEqual([
+      ['Bearer access-1', JSON.stringify({ refreshToken: 'refresh-1' })],
+      ['Bearer access-2', JSON.stringify({ refreshToken: 'refresh-2' })],
+    ]);
+    expect(tokens.written).toEqual([
+      ['access-2', 'refresh-2'],
+      ['access-3', 'refresh-3'],
+    ]);
   });
 
   it('does not refresh the refresh request itself', async () => {
