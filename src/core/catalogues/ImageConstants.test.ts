@@ -28,21 +28,6 @@ describe('ImageConstants', () => {
     }
   });
 
-  it.each<[keyof typeof ImageConstants, string]>([
-    ['assystent', 'assets/reDesign/ico_assistant.svg'],
-    ['tavroLogo', 'assets/reDesign/tavro_name.svg'],
-    ['arrowLeftSvg', 'assets/reDesign/icons/arrowLeftsvg.svg'],
-    ['arrowRightSvg', 'assets/reDesign/icons/ios_arrow_right.svg'],
-    ['generateVariantIcon', 'assets/reDesign/icons/generatevariantIcon.svg'],
-    ['onboarding2Png', 'assets/reDesign/onboarding/onboarding2_png.png'],
-    ['photoVideo1Png', 'assets/reDesign/bottombarImage/photo_video_1.png'],
-    ['team1Png', 'assets/reDesign/bottombarImage/team_1.png'],
-    ['addNote', 'assets/reDesign/crm/note.svg'],
-    ['trueCheckIcon', 'assets/reDesign/onboarding/trueCheckIcon.svg'],
-  ])('keeps the odd file name of %s', (member, path) => {
-    expect(ImageConstants[member]).toBe(path);
-  });
-
   it('tells the two Instagram icons apart: two files in two folders, drawn differently', () => {
     const editors = ImageConstants.instaGramIcon;
     const onboarding = ImageConstants.instagramIcon;

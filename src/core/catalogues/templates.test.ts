@@ -20,13 +20,6 @@ const spanish = [
   'assets/templates/showcase-light-full_ES.jpg',
 ];
 
-/** What the template pages read out of a picture's name: the structure and the theme. */
-function siteSettings(path: string): [string, string] {
-  const name = path.slice(path.lastIndexOf('/') + 1, path.lastIndexOf('_'));
-  const dash = name.indexOf('-');
-  return [name.slice(0, dash), name.slice(dash + 1)];
-}
-
 describe('getUrl', () => {
   it.each<[string | null, string[]]>([
     ['en', english],
@@ -54,20 +47,6 @@ describe('getUrl', () => {
     expect(getUrl(stored('es'))).toEqual(spanish);
   });
 
-  it.each(['en', 'es'])(
-    'names pictures whose names carry each template’s structure and theme (%s)',
-    (code) => {
-      expect(getUrl(stored(code)).map(siteSettings)).toEqual([
-        ['selling', 'dark-full'],
-        ['showcase', 'dark-full'],
-        ['selling', 'light-full'],
-        ['corporate', 'dark-full'],
-        ['corporate', 'light-full'],
-        ['showcase', 'light-full'],
-      ]);
-    },
-  );
-
   it('names only pictures that ship with the app: eleven in all', () => {
     const all = new Set([...getUrl(stored('en')), ...getUrl(stored('es'))]);
     expect(all.size).toBe(11);
@@ -75,25 +54,27 @@ describe('getUrl', () => {
   });
 });
 
-describe('the template chooser’s labels', () => {
-  it('has a name, a label colour and a circle colour for each of the six templates', () => {
-    expect(templateName.map((t) => t.name)).toEqual([
-      'Barcelona',
-      'Sydney',
-      'Vienna',
-      'Paris',
-      'Milan',
-      'Madrid',
-    ]);
-    expect(color).toHaveLength(6);
-    // Dark circles carry white names, the two light ones (Milan, Madrid) black names.
-    expect(templateName.map((t) => t.color)).toEqual([
-      '#FFFFFF',
-      '#FFFFFF',
-      '#FFFFFF',
-      '#FFFFFF',
-      '#000000',
-      '#000000',
-    ]);
+describe('the template chooser’s circles', () => {
+  // Index, name, circle fill, colour of the name on the circle.
+  const chooser = [
+    [0, 'Barcelona', '#000000', '#FFFFFF'],
+    [1, 'Sydney', '#666666', '#FFFFFF'],
+    [2, 'Vienna', '#6720FF', '#FFFFFF'],
+    [3, 'Paris', '#B420FA', '#FFFFFF'],
+    [4, 'Milan', '#F7ADC0', '#000000'],
+    [5, 'Madrid', '#FAE053', '#000000'],
+  ] as const;
+
+  it('holds six templates, one circle each', () => {
+    expect(templateName).toHaveLength(chooser.length);
+    expect(color).toHaveLength(chooser.length);
   });
+
+  it.each(chooser)(
+    'draws template %i, %s, as a %s circle named in %s',
+    (index, name, fill, label) => {
+      expect(templateName[index]).toEqual({ name, color: label });
+      expect(color[index]).toBe(fill);
+    },
+  );
 });
