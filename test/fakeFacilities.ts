@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -26,6 +26,17 @@ export type RecordingFacilities = StartupFacilities & {
   runTimers(): void;
   files(): string[];
 };
+
+/** The runs started in the current test: their stores close and their folders go after it. */
+const runs: { facilities: RecordingFacilities; isOwnFolder: boolean }[] = [];
+
+afterEach(async () => {
+  const ended = runs.splice(0);
+  await Promise.allSettled(ended.map((run) => run.facilities.store?.close()));
+  for (const run of ended) {
+    if (run.isOwnFolder) rmSync(run.facilities.folder, { recursive: true, force: true });
+  }
+});
 
 /**
  * Start-up's facilities over a real box folder on disk and recording fakes for the outside
@@ -104,5 +115,6 @@ export function recordingFacilities(
     runTimers: () => timers.splice(0).forEach((t) => t.run()),
     files: () => readdirSync(folder).sort(),
   };
+  runs.push({ facilities, isOwnFolder: options.folder === undefined });
   return facilities;
 }

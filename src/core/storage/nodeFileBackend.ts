@@ -2,7 +2,7 @@
  * Box files in a folder on disk through node's fs. For the tests and the bench only: app code
  * must not import this module (it pulls in node built-ins that Hermes and browsers lack).
  */
-import { mkdir, open, readFile, rename, rm, stat, truncate, writeFile } from 'fs/promises';
+import { mkdir, readFile, rename, rm, stat, truncate, writeFile } from 'fs/promises';
 import * as path from 'path';
 
 import type { BoxFileBackend } from './fileBackends';
@@ -42,23 +42,22 @@ export async function createNodeFileBackend(folder: string): Promise<BoxFileBack
     },
     async lock(name) {
       // Creating the lock file with the exclusive flag fails while another opener, in this
-      // process or another, holds it. The folders used here are fresh temporary ones, so a lock
-      // file left by a crashed run does not get in the way.
-      let handle;
+      // process or another, holds it: the file's being there is the lock, so no handle stays open
+      // while the box is (a test that never closes its store leaves no descriptor behind). The
+      // folders used here are fresh temporary ones, so a lock file left by a crashed run does not
+      // get in the way.
       try {
-        handle = await open(at(name), 'wx');
+        await writeFile(at(name), String(process.pid), { flag: 'wx' });
       } catch (error) {
         if ((error as NodeJS.ErrnoException).code === 'EEXIST') {
           throw new Error(`The box is already open elsewhere (${name} is held)`);
         }
         throw error;
       }
-      await handle.write(String(process.pid));
       let isReleased = false;
       return async () => {
         if (isReleased) return;
         isReleased = true;
-        await handle.close();
         await rm(at(name), { force: true });
       };
     },
