@@ -52,7 +52,10 @@ describe('opening', () => {
 
     const box = await reopen('localization', log);
     expect(box.get('locale')).toBe('en');
-    expect(log).toEqual(['Recovering corrupted box.']);
+    expect(log).toEqual([
+      'Recovering corrupted box.',
+      expect.stringMatching(/^Kept the damaged box file as localization\.box\.damaged-\d+\.$/),
+    ]);
     expect(await folder.bytes('localization.box')).toEqual(en);
 
     await box.put('locale', 'es');
@@ -85,6 +88,78 @@ describe('opening', () => {
     expect(await folder.bytes('localization.box')).toEqual(en);
     expect(await folder.bytes('localization.box.unknown-1700000000000')).toEqual(original);
     expect(log).toContain('Recovering corrupted box.');
+  });
+
+  it('keeps a copy of a file with a flipped byte near the start, holding every later frame', async () => {
+    const first = encodeFrame('locale', 'en');
+    first[18]! ^= 0x20;
+    const original = concat(first, encodeFrame('locale', 'es'), encodeFrame('theme', 'dark'));
+    await folder.put('localization.box', original);
+
+    const store = folder.store({ now: () => 1700000000000 });
+    const box = await store.openBox('localization');
+
+    expect(box.get('locale')).toBeUndefined();
+    expect(await folder.bytes('localization.box')).toHaveLength(0);
+    const copy = await folder.bytes('localization.box.damaged-1700000000000');
+    expect(copy).toEqual(original);
+    // What the cut dropped can still be read from the copy, past the damaged frame.
+    expect(walkBox(copy.subarray(first.length)).entries.get('locale')?.value).toBe('es');
+  });
+
+  it('opens and cuts the box even when no copy can be written', async () => {
+    const backend = {
+      ...folder.backend,
+      write: (name: string, bytes: Uint8Array) =>
+        name.includes('.damaged-')
+          ? Promise.reject(new Error('disk full'))
+          : folder.backend.write(name, bytes),
+    };
+    const en = encodeFrame('locale', 'en');
+    await folder.put('localization.box', concat(en, en.subarray(0, 5)));
+    const log: string[] = [];
+
+    const box = await folder
+      .store({ debugLog: (m) => log.push(m) }, backend)
+      .openBox('localization');
+    expect(box.get('locale')).toBe('en');
+    expect(await folder.bytes('localization.box')).toEqual(en);
+    expect(log).toContain('Could not keep the damaged box file: Error: disk full');
+  });
+
+  it('keeps at most three copies per box, the oldest removed, whatever made them', async () => {
+    await folder.put('localization.box.unknown-900', new Uint8Array([1]));
+    await folder.put('authorization.box.damaged-100', new Uint8Array([2]));
+    let clock = 1000;
+    for (let run = 0; run < 3; run++) {
+      await folder.put('localization.box', encodeFrame('locale', 'en').subarray(0, 9));
+      const store = folder.store({ now: () => clock++ });
+      await store.openBox('localization');
+      await store.close();
+    }
+
+    expect(await folder.files()).toEqual([
+      'authorization.box.damaged-100',
+      'localization.box',
+      'localization.box.damaged-1000',
+      'localization.box.damaged-1001',
+      'localization.box.damaged-1002',
+    ]);
+  });
+
+  it('keeps the new copy when the clock has gone back past the older ones', async () => {
+    for (const ms of [10, 20, 30])
+      await folder.put(`client.box.damaged-${ms}`, new Uint8Array([0]));
+    await folder.put('client.box', new Uint8Array([3, 0, 0]));
+
+    await folder.store({ now: () => 5 }).openBox('client');
+
+    expect((await folder.files()).filter((name) => name.includes('.damaged-'))).toEqual([
+      'client.box.damaged-20',
+      'client.box.damaged-30',
+      'client.box.damaged-5',
+    ]);
+    expect(await folder.bytes('client.box.damaged-5')).toEqual(new Uint8Array([3, 0, 0]));
   });
 
   it('restores the compaction file when the data file is missing', async () => {
@@ -249,6 +324,28 @@ describe('clearing', () => {
     gate.resolve();
     await Promise.all([pendingWrite, clearing]);
 
+    expect(await folder.bytes('authorization.box')).toHaveLength(0);
+    await store.close();
+    expect((await reopen('authorization')).get('token')).toBeUndefined();
+  });
+
+  it.each([
+    ['the failed frame left no bytes', { partialBytes: 0, failTruncates: 0 }],
+    ['part of the failed frame reached the file', { partialBytes: 9, failTruncates: 0 }],
+    ['the cut after the failure failed too', { partialBytes: 9, failTruncates: 1 }],
+  ])('ends empty when a write fails with a clear queued behind it (%s)', async (_, fault) => {
+    const { backend, control } = faultyBackend(folder.backend);
+    const store = folder.store({}, backend);
+    const box = await store.openBox('authorization');
+    await box.put('token', ['a', 'r']);
+
+    Object.assign(control, { failAppends: 1, ...fault });
+    const failing = box.put('token', ['a2', 'r2']);
+    const clearing = box.clear();
+    await expect(failing).rejects.toThrow('disk full');
+    await clearing;
+
+    expect(box.get('token')).toBeUndefined();
     expect(await folder.bytes('authorization.box')).toHaveLength(0);
     await store.close();
     expect((await reopen('authorization')).get('token')).toBeUndefined();

@@ -23,7 +23,7 @@ const COMPACTION_MIN_RATIO = 0.15;
 export type BoxStoreOptions = {
   /** Where recovery notes go; by default the console, in development builds only. */
   debugLog?: (message: string) => void;
-  /** Clock for naming the kept copy of a box file that could not be read. */
+  /** Clock for naming the copy of a box file that recovery keeps before cutting it. */
   now?: () => number;
 };
 
@@ -167,14 +167,10 @@ export class Box {
       const walk = walkBox(bytes);
       if (walk.isStoppedEarly) {
         debugLog('Recovering corrupted box.');
-        if (walk.stop === WalkStop.unknownContent) {
-          // A well-formed frame this version cannot read, perhaps written by a newer one. Keep
-          // the whole file beside the box before cutting it, so nothing is lost for good; a box
-          // that cannot be read must not keep the app from starting.
-          const copy = `${dataFile}.unknown-${now()}`;
-          await backend.write(copy, bytes);
-          debugLog(`Kept the unreadable box file as ${copy}.`);
-        }
+        // The cut drops everything from the stopping frame on, good frames after it included:
+        // keep the whole file beside the box first, so those values are not lost for good.
+        const reason = walk.stop === WalkStop.unknownContent ? 'unknown' : 'damaged';
+        await keepCopy(backend, dataFile, bytes, reason, now(), debugLog);
         await backend.truncate(dataFile, walk.validEnd);
       }
       return new Box(
@@ -360,6 +356,63 @@ export class Box {
     this.superseded = 0;
     this.hasUncutTail = false;
   }
+}
+
+/**
+ * Why recovery kept a copy: a frame that fails its checks, or a well-formed frame this version
+ * cannot read (perhaps written by a newer one).
+ */
+type CopyReason = 'damaged' | 'unknown';
+
+const COPY_LOG: Record<CopyReason, string> = { damaged: 'damaged', unknown: 'unreadable' };
+
+/** A box keeps at most this many copies of files that its recovery cut; the oldest go first. */
+const KEPT_COPIES_PER_BOX = 3;
+
+/**
+ * Writes the whole data file as it was to "<data file>.<reason>-<ms>" and removes the box's
+ * oldest copies beyond the limit, so a box damaged again and again does not fill the phone.
+ * A copy that cannot be written is noted and the recovery goes on: a box that cannot be read
+ * must not keep the app from starting.
+ */
+async function keepCopy(
+  backend: BoxFileBackend,
+  dataFile: string,
+  bytes: Uint8Array,
+  reason: CopyReason,
+  ms: number,
+  debugLog: (message: string) => void,
+): Promise<void> {
+  const copy = `${dataFile}.${reason}-${ms}`;
+  try {
+    await backend.write(copy, bytes);
+  } catch (error) {
+    debugLog(`Could not keep the ${COPY_LOG[reason]} box file: ${String(error)}`);
+    return;
+  }
+  debugLog(`Kept the ${COPY_LOG[reason]} box file as ${copy}.`);
+  try {
+    // The copy just written stays even when the clock has gone back since an earlier one.
+    const older = copiesOf(dataFile, await backend.list()).filter((c) => c.name !== copy);
+    const surplus = older.length - (KEPT_COPIES_PER_BOX - 1);
+    for (const old of older.slice(0, Math.max(0, surplus))) await backend.delete(old.name);
+  } catch (error) {
+    debugLog(`Could not remove old copies of ${dataFile}: ${String(error)}`);
+  }
+}
+
+const COPY_SUFFIX = /^(damaged|unknown)-(\d+)$/;
+
+/** The kept copies of this box's data file among the folder's files, oldest first. */
+function copiesOf(dataFile: string, files: string[]): { name: string; ms: number }[] {
+  const prefix = `${dataFile}.`;
+  const copies: { name: string; ms: number }[] = [];
+  for (const name of files) {
+    if (!name.startsWith(prefix)) continue;
+    const match = COPY_SUFFIX.exec(name.slice(prefix.length));
+    if (match) copies.push({ name, ms: Number(match[2]) });
+  }
+  return copies.sort((a, b) => a.ms - b.ms || (a.name < b.name ? -1 : 1));
 }
 
 function valuesOf(entries: Map<BoxKey, BoxEntry>): Map<BoxKey, BoxValue> {

@@ -20,6 +20,8 @@ export type BoxFileBackend = {
   rename(from: string, to: string): Promise<void>;
   /** Removes a file; a missing file is not an error. */
   delete(name: string): Promise<void>;
+  /** The names of every file in the folder, in no particular order. */
+  list(): Promise<string[]>;
   /**
    * Takes the exclusive lock named by the lock file `name`; rejects when someone else holds it.
    * Resolves with the function that gives it back.

@@ -25,6 +25,13 @@ jest.mock('expo-file-system', () => {
     create() {
       mockDisk.set(this.uri + '/', new Uint8Array(0));
     }
+    list() {
+      const inside = this.uri + '/';
+      return [...mockDisk.keys()]
+        .filter((uri) => uri.startsWith(inside) && !uri.slice(inside.length).includes('/'))
+        .filter((uri) => uri !== inside)
+        .map((uri) => new File(uri));
+    }
   }
   class File {
     uri: string;
@@ -33,6 +40,9 @@ jest.mock('expo-file-system', () => {
     }
     get exists() {
       return mockDisk.has(this.uri);
+    }
+    get name() {
+      return this.uri.slice(this.uri.lastIndexOf('/') + 1);
     }
     create() {
       mockDisk.set(this.uri, new Uint8Array(0));
@@ -112,6 +122,29 @@ describe('nativeFileBackend', () => {
     expect(mockDisk.get(at('localization.box'))).toEqual(en);
     expect(mockDisk.has(at('localization.box.cut'))).toBe(false);
     await store.close();
+  });
+
+  it('keeps copies of a damaged box beside it, three at most', async () => {
+    const en = encodeFrame('locale', 'en');
+    let clock = 1;
+    for (let run = 0; run < 4; run++) {
+      const damaged = concat(en.subarray(0, 12), en, new Uint8Array([run]));
+      mockDisk.set(at('localization.box'), damaged);
+      const store = new BoxStore(createNativeFileBackend(), {
+        debugLog: () => undefined,
+        now: () => clock++,
+      });
+      await store.openBox('localization');
+      await store.close();
+      expect(mockDisk.get(at(`localization.box.damaged-${run + 1}`))).toEqual(damaged);
+    }
+
+    expect(mockDisk.get(at('localization.box'))).toHaveLength(0);
+    expect([...mockDisk.keys()].filter((uri) => uri.includes('.damaged-')).sort()).toEqual([
+      at('localization.box.damaged-2'),
+      at('localization.box.damaged-3'),
+      at('localization.box.damaged-4'),
+    ]);
   });
 
   it('finishes a cut that was stopped halfway before the file is next read', async () => {

@@ -65,6 +65,12 @@ export function createNativeFileBackend(folder: Directory = Paths.document): Box
       const file = at(name);
       if (file.exists) file.delete();
     },
+    async list() {
+      return folder
+        .list()
+        .filter((entry) => entry instanceof File)
+        .map((file) => file.name);
+    },
     async lock(name) {
       const file = at(name);
       if (heldLocks.has(file.uri)) {

@@ -2,7 +2,7 @@
  * Box files in a folder on disk through node's fs. For the tests and the bench only: app code
  * must not import this module (it pulls in node built-ins that Hermes and browsers lack).
  */
-import { mkdir, readFile, rename, rm, stat, truncate, writeFile } from 'fs/promises';
+import { mkdir, readdir, readFile, rename, rm, stat, truncate, writeFile } from 'fs/promises';
 import * as path from 'path';
 
 import type { BoxFileBackend } from './fileBackends';
@@ -39,6 +39,10 @@ export async function createNodeFileBackend(folder: string): Promise<BoxFileBack
     },
     async delete(name) {
       await rm(at(name), { force: true });
+    },
+    async list() {
+      const entries = await readdir(folder, { withFileTypes: true });
+      return entries.filter((entry) => entry.isFile()).map((entry) => entry.name);
     },
     async lock(name) {
       // Creating the lock file with the exclusive flag fails while another opener, in this

@@ -60,6 +60,11 @@ export async function createWebFileBackend(databaseName = DATABASE): Promise<Box
       run('readwrite', async (store) => {
         await requestResult(store.delete(name));
       }),
+    list: () =>
+      run('readonly', async (store) => {
+        const keys = await requestResult(store.getAllKeys());
+        return keys.filter((key): key is string => typeof key === 'string');
+      }),
     async lock(name) {
       const lockName = `${databaseName}/${name}`;
       if (heldLocks.has(lockName)) {
