@@ -69,7 +69,7 @@ function manualClock() {
 /**
  * A home controller over the local backend, signed in as a seeded user. Every request, the
  * cover's write and the clients' load go into one log, so a test sees their order. `refuse`
- * answers matching requests with 500 once each.
+ * answers matching requests with `refusalStatus` (500) once each.
  */
 async function homeFor(
   scenario: 'userWithSite' | 'userWithoutSite',
@@ -77,6 +77,8 @@ async function homeFor(
     isFreshSession?: boolean;
     locale?: string | null;
     refuse?: Refusal;
+    /** What a refused request is answered (500 unless given). */
+    refusalStatus?: number;
     main?: Record<string, string>;
     sections?: readonly SectionController<object>[];
   } = {},
@@ -100,7 +102,12 @@ async function homeFor(
       const key = `${method} ${path}`;
       if (options.refuse?.(method, path) && !refused.has(key)) {
         refused.add(key);
-        return { status: 500, statusText: '', body: undefined, headers: {} };
+        return {
+          status: options.refusalStatus ?? 500,
+          statusText: '',
+          body: undefined,
+          headers: {},
+        };
       }
       return inner.makeApiCall(path, method, callOptions);
     },
@@ -289,26 +296,30 @@ describe('ControllerHome home load', () => {
     expect(home.log.filter((entry) => entry.startsWith('PATCH'))).toEqual([]);
   });
 
-  it('goes on with the title and the rest of the load when the language update is refused', async () => {
-    const home = await homeFor('userWithSite', {
-      isFreshSession: true,
-      main: { title: 'Bakery' },
-      refuse: (method, path) => method === 'PATCH' && path === 'users',
-    });
-    const controller = home.make();
+  it.each([500, 204])(
+    'leaves the title alone but loads the rest when the language update is answered %i',
+    async (status) => {
+      const home = await homeFor('userWithSite', {
+        isFreshSession: true,
+        main: { title: 'Bakery' },
+        refuse: (method, path) => method === 'PATCH' && path === 'users',
+        refusalStatus: status,
+      });
+      const controller = home.make();
 
-    await controller.getData();
-    home.runFrames();
+      await controller.getData();
+      home.runFrames();
 
-    expect(home.log.slice(3)).toEqual([
-      'PATCH users',
-      `PATCH sites/${home.siteId}/mains`,
-      'cover ""',
-      `GET sites/${home.siteId}/mains`,
-      'clients load',
-    ]);
-    expect(controller.isLoadFailed).toBe(false);
-  });
+      expect(home.log.slice(3)).toEqual([
+        'PATCH users',
+        'cover ""',
+        `GET sites/${home.siteId}/mains`,
+        'clients load',
+      ]);
+      expect(controller.isLoadFailed).toBe(false);
+      expect(home.appState.saveListSiteUser).toHaveLength(2);
+    },
+  );
 
   it.each<[string, Refusal, number]>([
     ['the user record', (m, p) => m === 'GET' && p === 'users', 1],

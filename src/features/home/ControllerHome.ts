@@ -274,19 +274,23 @@ export class ControllerHome {
     appState.setSaveListSiteUser(home);
 
     if (appState.isFreshSession) {
+      let isLanguageSent = false;
       try {
-        await this.fetchEditUserData(this.localizationKey.localeGet());
+        isLanguageSent = await this.fetchEditUserData(this.localizationKey.localeGet());
       } catch (error) {
-        // The user record keeps its old language; the site still gets its title below.
+        // The user record keeps its old language and the title waits for the next fresh
+        // session; the site's sections and clients still load.
         debugLog('language update failed', error instanceof Error ? error.message : error);
       }
       if (this.isClosed) return null;
-      await this.websiteBuilder.createBuilderSite(
-        site.id,
-        'title',
-        mainRecordText(main.data?.title),
-      );
-      if (this.isClosed) return null;
+      if (isLanguageSent) {
+        await this.websiteBuilder.createBuilderSite(
+          site.id,
+          'title',
+          mainRecordText(main.data?.title),
+        );
+        if (this.isClosed) return null;
+      }
     }
 
     const cover = mainRecordText(main.data?.backgroundImage);
