@@ -22,7 +22,9 @@ export class AppState {
   /** The cover picture's address. */
   saveCover = '';
 
+  /** The cover's address as last read or chosen; emptied when a gallery picture replaces it. */
   savedCoverUrl = '';
+  /** The gallery picture the cover editor shows until it is uploaded. */
   pickedCoverFile: PickedImage | undefined = undefined;
   savedLogoUrl = '';
   pickedLogoFile: PickedImage | undefined = undefined;
@@ -40,6 +42,11 @@ export class AppState {
       saveListSiteUser: observableRef,
       isloadBtn: observable,
       saveCover: observable,
+      // The editors show the picked picture itself: it is watched as one value, not copied.
+      savedCoverUrl: observable,
+      pickedCoverFile: observableRef,
+      savedLogoUrl: observable,
+      pickedLogoFile: observableRef,
       currentSite: computed,
       firstSiteId: computed,
       lastSiteId: computed,

@@ -1,3 +1,4 @@
+import { reaction, runInAction } from 'mobx';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -238,5 +239,27 @@ describe('ControllerWebsiteBuilder cover choice', () => {
     expect(appState.pickedCoverFile).toBeUndefined();
     expect([appState.savedCoverUrl, controller.selectedCoverUrl]).toEqual(['', '']);
     expect(appState.saveCover).toBe('shown cover');
+  });
+
+  it('lets a watching screen see each change of the picked picture and the cover address', () => {
+    const { controller, appState } = builder();
+    runInAction(() => {
+      appState.savedCoverUrl = 'shown cover';
+    });
+    const seen: [string | undefined, string, string][] = [];
+    const stop = reaction(
+      () => [appState.pickedCoverFile?.uri, appState.savedCoverUrl, controller.selectedCoverUrl],
+      (now) => seen.push(now as [string | undefined, string, string]),
+    );
+    const picked = pictureFile();
+
+    controller.addImage(picked);
+    controller.removeImage();
+    stop();
+
+    expect(seen).toEqual([
+      [picked.uri, '', ''],
+      [undefined, '', ''],
+    ]);
   });
 });
