@@ -154,10 +154,15 @@ describe('snack bar over the pages', () => {
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
-  it('shows the top snack with its title above the message', async () => {
+  it('shows the top snack with its title, 16 px extra bold, above the message', async () => {
     const { overlays, run } = await mount();
     await run(() => overlays.showTopSnack('You select only 10 images.'));
     expect(screen.getByTestId('snack-bar:title')).toHaveTextContent('Tavro');
+    expect(screen.getByTestId('snack-bar:title')).toHaveStyle({
+      fontSize: 16,
+      fontWeight: '800',
+      fontFamily: 'Manrope_800ExtraBold',
+    });
     expect(screen.getByTestId('snack-bar:message')).toHaveTextContent('You select only 10 images.');
   });
 

@@ -134,6 +134,6 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     padding: 16,
   },
-  topTitle: TextStyleExtensions.styleBold16,
+  topTitle: TextStyleExtensions.customStyle(16, 800),
   topMessage: TextStyleExtensions.customStyle(14, 300),
 });

@@ -6,7 +6,7 @@ import { colors } from '@/core/theme/colors';
 /** A text style; `lineHeightRatio` is the line height as a multiple of the font size. */
 export type AppTextStyle = TextStyle & { lineHeightRatio?: number };
 
-export type FontWeight = 300 | 400 | 500 | 600 | 700;
+export type FontWeight = 300 | 400 | 500 | 600 | 700 | 800;
 
 // Each weight is its own font file, so the weight picks the family.
 const familyOfWeight: Record<FontWeight, string> = {
@@ -15,6 +15,7 @@ const familyOfWeight: Record<FontWeight, string> = {
   500: appFontFamily.medium,
   600: appFontFamily.semiBold,
   700: appFontFamily.bold,
+  800: appFontFamily.extraBold,
 };
 
 /** Resolves the ratio into the absolute line height that React Native draws with. */

@@ -4,6 +4,7 @@ import {
   Manrope_500Medium,
   Manrope_600SemiBold,
   Manrope_700Bold,
+  Manrope_800ExtraBold,
 } from '@expo-google-fonts/manrope';
 
 /**
@@ -16,6 +17,7 @@ export const appFontFamily = {
   medium: 'Manrope_500Medium',
   semiBold: 'Manrope_600SemiBold',
   bold: 'Manrope_700Bold',
+  extraBold: 'Manrope_800ExtraBold',
 } as const;
 
 /** The font files to load before the first page, keyed by the names above. */
@@ -25,4 +27,5 @@ export const appFontFiles = {
   [appFontFamily.medium]: Manrope_500Medium,
   [appFontFamily.semiBold]: Manrope_600SemiBold,
   [appFontFamily.bold]: Manrope_700Bold,
+  [appFontFamily.extraBold]: Manrope_800ExtraBold,
 };
