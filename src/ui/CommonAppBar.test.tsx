@@ -4,17 +4,24 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { isValidElement } from 'react';
 import { View } from 'react-native';
 
+import { FakeImagePicker } from '../../test/FakeImagePicker';
+
 import { EnumForBottomSheet } from '@/core/catalogues/EnumForBottomSheet';
 import { AppNavigator, type RootParamList } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
 import { CommonAppBar } from './CommonAppBar';
 import { CommonAppBarForOnBording } from './CommonAppBarForOnBording';
+import { Overlays } from './OverlayHost';
+import { showSnakBar } from './SnackBarStore';
 import { ElementProviders, renderElement } from './testing/renderElement';
 import { TipsSheet } from './TipsSheet';
 
+/** Still clocks: a snack bar shown in a test stays on screen until something closes it. */
+const stillTimers = { setTimeout: () => 0, clearTimeout: () => undefined };
+const overlays = new Overlays({ imagePicker: new FakeImagePicker(), timers: stillTimers });
 /** Records the sheets the bars open instead of drawing them. */
-const overlays = { showBottomSheet: jest.fn() };
-const showBottomSheet = overlays.showBottomSheet;
+const showBottomSheet = jest.fn();
+overlays.showBottomSheet = showBottomSheet;
 const elementServices = { overlays } as never;
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -112,6 +119,19 @@ describe('CommonAppBarForOnBording', () => {
     await push(routes.signUpScreen);
     await tapTopBack();
     expect(navigator.routeNames()).toEqual([routes.stepThree]);
+    await tapTopBack();
+    expect(navigator.routeNames()).toEqual([routes.stepThree]);
+  });
+
+  it('first closes a snack bar on screen, and goes back on the next tap', async () => {
+    const { navigator, push, tapTopBack } = await mountStack(routes.stepThree);
+    await push(routes.signUpScreen);
+    await act(async () => overlays.showSnackbar(showSnakBar('Saved')));
+
+    await tapTopBack();
+    expect(overlays.snackBar.current).toBeNull();
+    expect(navigator.routeNames()).toEqual([routes.stepThree, routes.signUpScreen]);
+
     await tapTopBack();
     expect(navigator.routeNames()).toEqual([routes.stepThree]);
   });

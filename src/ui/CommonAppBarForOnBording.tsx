@@ -20,9 +20,10 @@ export type CommonAppBarForOnBordingProps = {
 
 /**
  * The app bar of the registration, sign-in, site-setup and profile pages, white under the
- * status bar. Its back row goes back one page (on the only page of the stack it does nothing);
- * its info button, when shown, opens the tips sheet, a new one on every tap. The bar is at least
- * the status bar's height plus 20 high under the status bar, and never lower than its back row.
+ * status bar. Its back row first closes a snack bar on screen, else goes back one page (on the
+ * only page of the stack it does nothing); its info button, when shown, opens the tips sheet, a
+ * new one on every tap. The bar is at least the status bar's height plus 20 high under the
+ * status bar, and never lower than its back row.
  */
 export function CommonAppBarForOnBording({
   title,
@@ -34,7 +35,13 @@ export function CommonAppBarForOnBording({
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="common-app-bar-for-onbording">
       <View style={[styles.toolbar, { minHeight: insets.top + 20 }]}>
-        <AppBarBackRow title={title} onTap={() => navigator.pop()} />
+        <AppBarBackRow
+          title={title}
+          onTap={() => {
+            // A snack bar on screen takes the first tap; the page stays.
+            if (!overlays.closeSnackbar()) navigator.pop();
+          }}
+        />
         {infobuttonShow ? (
           <AppBarInfoButton
             padding={0}

@@ -64,6 +64,13 @@ export class Overlays {
     this.snackBar.show(topSnack(message));
   }
 
+  /** Closes the bar on screen, and the next one waiting comes in; false when none is shown. */
+  closeSnackbar(): boolean {
+    if (this.snackBar.current === null) return false;
+    this.snackBar.dismiss();
+    return true;
+  }
+
   /** Opens a modal bottom sheet over the page; nothing waits for it. */
   showBottomSheet(render: BottomSheetRender, options?: BottomSheetOptions): void {
     this.bottomSheet.show(render, options);
