@@ -15,6 +15,9 @@ async function openProfile(phone: Phone): Promise<void> {
   }, '/profile_screen');
   await expectPage(phone.page, '/profile_screen');
   await phone.page.getByTestId('progress-dialog').waitFor({ state: 'detached', timeout: 10_000 });
+  // The home load greets the seeded site (it has no cover) with a hint; while it shows, a back
+  // row's first tap only closes it.
+  await phone.page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 /** The seeded user's record as the backend holds it. */
