@@ -22,6 +22,6 @@ export const addedTexts: Readonly<Record<LanguageCode, TranslationMap>> = {
     home_load_failed: 'Não foi possível carregar o seu site.',
     try_again: 'Tentar novamente',
     publish_failed_snackbar_description:
-      'Suas alterações não foram salvas. Verifique sua conexão e tente novamente.',
+      'As suas alterações não foram salvas. Verifique a sua conexão e tente novamente.',
   },
 };

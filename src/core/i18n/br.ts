@@ -19,13 +19,13 @@ export const br: Readonly<Record<string, string>> = {
   key_help: 'Termos de Serviço',
   key_terms: 'Política de Privacidade',
   log_in: 'Entrar',
-  step_1_text_1: 'Seu site em 5 minutos',
+  step_1_text_1: 'O seu site em 5 minutos',
   step_1_text_2:
     'Crie um site para o seu negócio direto do celular, sem precisar entender de design',
   step_2_text_1: 'Monte o seu site com blocos prontos',
-  step_2_text_2: 'Adicione seus serviços, preços, fotos e contatos, e nós cuidamos do design',
+  step_2_text_2: 'Adicione os seus serviços, preços, fotos e contatos, e nós cuidamos do design',
   step_3_text_1: 'Atraia clientes de todos os canais',
-  step_3_text_2: 'Divulgue seu site no Google, Instagram, YouTube, TikTok e muito mais',
+  step_3_text_2: 'Divulgue o seu site no Google, Instagram, YouTube, TikTok e muito mais',
   step_4_text_1: 'Receba solicitações de clientes',
   step_4_text_2:
     'Todas as solicitações do seu site chegam à aba Clientes, para você nunca perder um pedido',
@@ -38,14 +38,14 @@ export const br: Readonly<Record<string, string>> = {
   key_3: 'Continuar',
   not_valid_parol_email: 'Usuário não encontrado',
   user_register: 'Usuário já cadastrado',
-  sign_up_text: 'Crie sua conta',
+  sign_up_text: 'Crie a sua conta',
   sign_in_text: 'Bem-vindo de volta,\nentre para continuar',
   phone_in_text: 'Digite o seu número de telefone',
   label_email: 'E-mail',
   label_password: 'Senha',
   label_confrimPassword: 'Confirme a senha',
   dont_have_account: 'Não tenho uma conta',
-  not_valid_otp: 'Sua senha está incorreta',
+  not_valid_otp: 'A sua senha está incorreta',
   add_address_website: 'Escolha o endereço do seu site',
   domain_text: 'Endereço do site',
   step_5_state_domain_1: 'Nome de domínio disponível',
@@ -54,7 +54,7 @@ export const br: Readonly<Record<string, string>> = {
   home_block_text_2: 'Continuar',
   Templetes: 'Template',
   title_lang_page: 'Idioma',
-  close_account: 'Encerrar conta',
+  close_account: 'Excluir conta',
   name: 'Nome',
   saving: 'Salvar',
   you_need_logout: 'Deseja sair da conta?',
@@ -62,7 +62,7 @@ export const br: Readonly<Record<string, string>> = {
   logout_text_1: 'Sair da conta',
   logout: 'Sair',
   cancel: 'Cancelar',
-  profile: 'Perfil',
+  profile: 'Perfil e',
   setting: 'Configurações',
   Profile_details: 'Dados do perfil',
   hintText: 'Número de telefone',
@@ -112,12 +112,12 @@ export const br: Readonly<Record<string, string>> = {
   product_service_name: 'Nome do produto ou serviço',
   product_price: 'Preço',
   if_title_empty: 'Adicione um título para o seu site',
-  what_does_your_company_do: 'O que sua empresa faz?',
+  what_does_your_company_do: 'O que a sua empresa faz?',
   gift_or_promotion_you_provide: 'Que presente ou promoção você oferece?',
   name_of_company: 'Nome da empresa',
   what_is_name_of_company: 'Como se chama a sua empresa?',
   what_we_do: 'O que fazemos',
-  how_would_you_describe_your_company: 'Como você descreveria sua empresa?',
+  how_would_you_describe_your_company: 'Como você descreveria a sua empresa?',
   address: 'Endereço',
   office_located: 'Onde fica o seu escritório?',
   social_media: 'Redes sociais',
@@ -180,7 +180,7 @@ export const br: Readonly<Record<string, string>> = {
   prompt_how_it_works:
     'Descreva em três passos simples como o cliente começa a trabalhar com você, do primeiro contato até o resultado.',
   example_how_it_works_1: 'Deixe uma solicitação no nosso site',
-  example_how_it_works_2: 'O nosso gerente liga de volta e confirma os detalhes',
+  example_how_it_works_2: 'O nosso consultor liga de volta e confirma os detalhes',
   example_how_it_works_3: 'Você recebe o seu pedido no horário que preferir',
   example_1: 'Mais de 10 anos no mercado',
   example_2: 'Preços 20% abaixo da média do mercado',
@@ -231,7 +231,7 @@ export const br: Readonly<Record<string, string>> = {
     'O título foi publicado com sucesso. Preencha todos os formulários para colocar o seu site no ar',
   special_offer_step_snakbar_title: 'Muito bem 🎁',
   special_offer_step_snakbar_description:
-    'O bônus especial foi publicado com sucesso. Colete os contatos dos clientes com facilidade e mantenha-os sempre informados',
+    'A oferta especial foi publicada com sucesso. Colete os contatos dos clientes com facilidade e mantenha-os sempre informados',
   description_step_snakbar_title: 'Ótimo trabalho 💪',
   description_step_snakbar_description:
     'A descrição foi publicada com sucesso. Preencha todos os formulários para deixar o seu site ainda mais eficiente',
@@ -244,10 +244,10 @@ export const br: Readonly<Record<string, string>> = {
     'Evite filtros pesados: imagens reais geram mais confiança do que imagens perfeitas.',
   builder_Offers: 'Produtos',
   add_offers: 'Adicione um produto',
-  add_offers_1: 'Crie uma lista das ofertas disponíveis com imagens, descrições e preços',
+  add_offers_1: 'Crie uma lista dos seus produtos com imagens, descrições e preços',
   builder_offers_price: 'Preço',
   text_in_button: 'Texto do botão',
-  add_offer_button: 'Adicionar oferta',
+  add_offer_button: 'Adicionar produto',
   add_about: 'Adicione as informações da empresa',
   add_about_1:
     'Adicione o seu logotipo e conte aos clientes onde encontrar você e como entrar em contato',
@@ -295,7 +295,7 @@ export const br: Readonly<Record<string, string>> = {
   about: 'Sobre',
   offers_step_snackbar_title: 'Ótimo trabalho 💪',
   offers_step_snackbar_description:
-    'As ofertas foram publicadas com sucesso. Agora os seus clientes podem deixar solicitações e fazer pedidos',
+    'Os produtos foram publicados com sucesso. Agora os seus clientes podem deixar solicitações e fazer pedidos',
   about_step_snackbar_title: 'Ótimo trabalho 💪',
   about_step_snackbar_description:
     'As informações sobre a sua empresa foram publicadas com sucesso. Agora os seus clientes podem entrar em contato com você facilmente',
@@ -313,13 +313,13 @@ export const br: Readonly<Record<string, string>> = {
     'As fotos e os vídeos foram publicados com sucesso. Agora os seus clientes podem ver o seu trabalho',
   faq_step_snackbar_title: 'Ótimo trabalho 💪',
   faq_step_snackbar_description:
-    'As perguntas frequentes foram publicadas com sucesso. Faça anúncios para receber mais contatos de potenciais clientes',
+    'As perguntas frequentes foram publicadas com sucesso. Faça anúncios para receber mais solicitações de potenciais clientes',
   photosAndVideos_title: 'Fotos e vídeos',
   upload_videos_button: 'Adicionar vídeo',
   load: 'Carregando',
-  all: 'Todos',
+  all: 'Todas',
   in_progress: 'Em andamento',
-  done: 'Concluído',
+  done: 'Concluídas',
   archive: 'Arquivo',
   all_requests: 'Todas as solicitações',
   all_notes: 'Todas as notas',
@@ -327,13 +327,13 @@ export const br: Readonly<Record<string, string>> = {
   no_requests_yet: 'Ainda não há solicitações',
   no_requests_yet_1: 'Ative o marketing digital para atrair clientes',
   launch_ad: 'Criar um anúncio',
-  search_contact: 'Buscar contato',
+  search_contact: 'Buscar cliente',
   delete: 'Excluir',
   like: 'Curtir',
   filter_client: 'Filtrar clientes',
   sort_by: 'Ordenar por',
   most_popular: 'Mais populares',
-  date_added: 'Data de adição',
+  date_added: 'Data de inclusão',
   name_list: 'Nome',
   title_generate_variant_01:
     'Em adicione prazo faremos adicione serviço por adicione valor abaixo do preço de mercado',
@@ -351,14 +351,14 @@ export const br: Readonly<Record<string, string>> = {
     'Aprenda adicione habilidade em adicione prazo com professores experientes',
   title_generate_variant_09: 'Entregamos adicione produto em adicione prazo ou você não paga nada',
   title_generate_variant_10:
-    'Seu primeiro adicione serviço com adicione valor de desconto, feito por profissionais experientes, com atendimento ágil, garantia de qualidade e bom preço',
+    'O seu primeiro adicione serviço com adicione valor de desconto, feito por profissionais experientes, com atendimento ágil, qualidade garantida e bom preço',
   title_generate_variant_11:
     'Mais de adicione número clientes satisfeitos já confiam no nosso adicione serviço',
   title_generate_variant_12:
     'Um adicione serviço confiável para adicione público em adicione cidade',
   title_generate_variant_13:
     'Qualidade que chega no mesmo dia: adicione produto a partir de adicione valor',
-  title_generate_variant_14: 'Seu adicione serviço pronto em adicione prazo, com garantia',
+  title_generate_variant_14: 'O seu adicione serviço pronto em adicione prazo, com garantia',
   title_generate_variant_15: 'Agende adicione serviço agora e ganhe adicione bônus de presente',
   title_generate_variant_16: 'Mais de adicione número anos de experiência em adicione serviço',
   title_generate_variant_17:
@@ -408,17 +408,17 @@ export const br: Readonly<Record<string, string>> = {
   description_generate_variant_02:
     'Inscreva-se agora mesmo em adicione serviço ou produto e economize adicione valor.',
   description_generate_variant_03:
-    'A nossa equipe oferece adicione serviço em adicione cidade há mais de adicione prazo. Usamos apenas materiais testados, damos garantia em cada trabalho e sempre terminamos no prazo combinado.',
+    'A nossa equipe oferece adicione serviço em adicione cidade há mais de adicione prazo. Usamos materiais testados e damos garantia em cada trabalho.',
   description_generate_variant_04:
     'Cansado de esperar? Receba adicione produto hoje mesmo, com entrega sem nenhum custo extra.',
   description_generate_variant_05:
-    'Somos uma equipe de adicione profissão com adicione prazo de experiência. Fazemos o nosso trabalho bem feito, para você não ter com o que se preocupar.',
+    'Somos uma equipe de adicione profissão com adicione prazo de experiência. Fazemos um trabalho bem feito para você não se preocupar com nada.',
   description_generate_variant_06:
     'Peça adicione produto online e retire em adicione endereço no mesmo dia.',
   description_generate_variant_07:
     'Ajudamos adicione público a resolver os problemas do dia a dia com adicione serviço, de forma rápida e acessível.',
   description_generate_variant_08:
-    'Peça adicione produto e receba diretamente na sua casa. Mais de adicione valor tipos de adicione produto pelos melhores preços, a partir de adicione valor.',
+    'Peça adicione produto e receba em casa. Mais de adicione número tipos de adicione produto pelos melhores preços, a partir de adicione valor.',
   description_generate_variant_09:
     'Oferecemos adicione serviço para casas e escritórios em adicione cidade e trabalhamos todos os dias a partir de adicione horário, sem folga.',
   description_generate_variant_10:
@@ -436,7 +436,7 @@ export const br: Readonly<Record<string, string>> = {
   description_generate_variant_16:
     'Receba uma consultoria gratuita sobre adicione serviço e encontre a melhor solução para o seu negócio.',
   description_generate_variant_17:
-    'O nosso adicione profissão vai ajudar você a escolher adicione produto de acordo com as suas necessidades e o seu orçamento.',
+    'A nossa equipe de adicione profissão vai ajudar você a escolher adicione produto de acordo com as suas necessidades e o seu orçamento.',
   description_generate_variant_18:
     'Atendimento simpático, preços honestos e resultados rápidos. Deixe uma solicitação e comprove.',
   description_generate_variant_19:
@@ -464,7 +464,7 @@ export const br: Readonly<Record<string, string>> = {
   description_key_variant_2_05: 'adicione prazo',
   description_key_variant_2_06: 'adicione endereço',
   description_key_variant_2_07: 'adicione serviço',
-  description_key_variant_2_08: 'adicione valor',
+  description_key_variant_2_08: 'adicione número',
   description_key_variant_2_09: 'adicione cidade',
   description_key_variant_2_10: 'adicione serviço ou produto',
   description_key_variant_2_11: 'adicione valor',
@@ -552,19 +552,19 @@ export const br: Readonly<Record<string, string>> = {
   advantage_second_generate_variant_07: 'Entrega grátis em pedidos acima de adicione valor',
   advantage_second_generate_variant_08: 'Parceiro oficial de adicione nomes de empresas',
   advantage_second_generate_variant_09:
-    'Mais de adicione valor tipos de adicione produto em estoque',
+    'Mais de adicione número tipos de adicione produto em estoque',
   advantage_second_key_variant_1_04: 'adicione prazo',
   advantage_second_key_variant_1_05: 'adicione valor',
   advantage_second_key_variant_1_06: 'adicione número',
   advantage_second_key_variant_1_07: 'adicione valor',
   advantage_second_key_variant_1_08: 'adicione nomes de empresas',
-  advantage_second_key_variant_1_09: 'adicione valor',
+  advantage_second_key_variant_1_09: 'adicione número',
   advantage_second_key_variant_2_09: 'adicione produto',
-  advantage_third_generate_variant_01: 'Garantia de qualidade por adicione prazo meses',
+  advantage_third_generate_variant_01: 'Garantia de qualidade por adicione prazo',
   advantage_third_generate_variant_02: 'Mais de adicione número projetos concluídos',
   advantage_third_generate_variant_03: 'Preços a partir de adicione valor',
   advantage_third_generate_variant_04:
-    'A confiança de adicione nomes de empresas e de mais de adicione número clientes',
+    'Empresas como adicione nomes de empresas e mais de adicione número clientes confiam em nós',
   advantage_third_generate_variant_05:
     'Uma grande variedade de adicione produto para todos os gostos',
   advantage_third_key_variant_1_01: 'adicione prazo',
@@ -574,17 +574,17 @@ export const br: Readonly<Record<string, string>> = {
   advantage_third_key_variant_1_05: 'adicione produto',
   advantage_third_key_variant_2_04: 'adicione número',
   howitworks_first_generate_variant_01:
-    'Deixe uma solicitação no nosso site e o nosso gerente entrará em contato com você.',
+    'Deixe uma solicitação no nosso site e o nosso consultor entrará em contato com você.',
   howitworks_first_generate_variant_02: 'Escolha um serviço ou produto no catálogo do nosso site.',
   howitworks_first_generate_variant_03:
     'Ligue para nós ou envie uma mensagem pelo aplicativo de mensagens que preferir.',
   howitworks_second_generate_variant_01:
-    'Informe o seu número de telefone no formulário do nosso site e o nosso gerente enviará a tabela de preços atualizada.',
+    'Informe o seu número de telefone no formulário do nosso site e o nosso consultor enviará a tabela de preços atualizada.',
   howitworks_second_generate_variant_02:
-    'Deixe uma solicitação e o nosso gerente vai confirmar os detalhes com você.',
+    'Deixe uma solicitação e o nosso consultor vai confirmar os detalhes com você.',
   howitworks_second_generate_variant_03: 'Juntos, combinamos o prazo e o custo do trabalho.',
   howitworks_third_generate_variant_01:
-    'Informe os seus dados de contato no formulário do nosso site e o nosso gerente ligará de volta para você.',
+    'Informe os seus dados de contato no formulário do nosso site e o nosso consultor ligará de volta para você.',
   howitworks_third_generate_variant_02:
     'Receba o seu pedido no horário que preferir e pague na entrega.',
   howitworks_third_generate_variant_03:
@@ -605,7 +605,7 @@ export const br: Readonly<Record<string, string>> = {
   faq_first_question_generate_variant_14: 'Quanto custa a entrega?',
   faq_first_question_generate_variant_15: 'Onde vocês ficam?',
   faq_first_answer_generate_variant_01:
-    'Deixe uma solicitação no nosso site ou ligue para nós, e o nosso gerente entrará em contato para confirmar os detalhes.',
+    'Deixe uma solicitação no nosso site ou ligue para nós, e o nosso consultor entrará em contato para confirmar os detalhes.',
   faq_first_answer_generate_variant_02:
     'Você pode pagar em dinheiro, com cartão, por Pix ou por transferência bancária, como for melhor para você.',
   faq_first_answer_generate_variant_03:
@@ -677,15 +677,15 @@ export const br: Readonly<Record<string, string>> = {
   error_internet: 'Sem conexão com a internet',
   shopping_tavro: 'Venda online com o Tavro',
   onboarding_text: 'Crie um site para o seu negócio em poucos minutos',
-  you_account: 'Sua conta',
+  you_account: 'A sua conta',
   step_3_text_3: 'Vamos começar',
   step_3_text_4: 'Leve o seu negócio para a internet',
   step_3_text_5: '  com o Tavro',
   step_3_text_6: 'O que você gostaria de fazer primeiro?',
   step_3_text_7: 'Escolha um ou mais objetivos',
   step_3_text_8: 'Vamos sugerir as melhores ferramentas para você',
-  step_3_text_9: 'Seu negócio',
-  step_3_text_10: 'Seus objetivos',
+  step_3_text_9: 'O seu negócio',
+  step_3_text_10: 'Os seus objetivos',
   step_3_text_11: 'Quase pronto',
   step_3_text_11_1: 'Só mais alguns passos',
   step_3_text_12: 'Pular',
@@ -738,7 +738,7 @@ export const br: Readonly<Record<string, string>> = {
   step_11_title3: 'Aumente as suas vendas',
   step_11_subtitle3: 'Acompanhe os resultados e faça o seu negócio crescer',
   step_12_title: 'Ótima escolha!',
-  step_12_title_1: 'Seu site está quase pronto',
+  step_12_title_1: 'O seu site está quase pronto',
   step_12_subtitle:
     'Vamos criar um site com base nas suas respostas. Você pode editá-lo quando quiser.',
   step_13_title: 'Milhares de empresas',
@@ -879,9 +879,9 @@ export const br: Readonly<Record<string, string>> = {
   preview_text_1: 'É assim que o seu site vai ficar',
   preview_text_2: 'Confira tudo antes de publicar',
   preview_text_3: 'Você pode alterar qualquer bloco a qualquer momento',
-  preview_text_4: 'Seu site está pronto para ser publicado',
+  preview_text_4: 'O seu site está pronto para ser publicado',
   thank_title_1: 'Ótimo título!',
-  thank_title_2: 'Seu título está pronto',
+  thank_title_2: 'O seu título está pronto',
   thank_title_3: 'Claro e objetivo',
   thank_title_4: 'Soa muito bem',
   thank_title_5: 'Bem dito',
@@ -919,7 +919,7 @@ export const br: Readonly<Record<string, string>> = {
   settings: 'Configurações',
   management: 'Gestão',
   promotion: 'Divulgação',
-  home_block_text_1: 'Seu site',
+  home_block_text_1: 'O seu site',
   home_block_text_3: 'Preencha o seu site',
   home_block_text_4: 'Conclua estas etapas para publicar o seu site',
   home_block_text_5: 'Informações principais',
@@ -928,7 +928,7 @@ export const br: Readonly<Record<string, string>> = {
   home_block_text_8: 'Contatos',
   home_block_text_9: 'Divulgue o seu site',
   home_block_text_10: 'Conquiste os primeiros clientes',
-  home_block_text_11: 'Seu site foi publicado',
+  home_block_text_11: 'O seu site foi publicado',
   guidelines_for_cooperation: 'Diretrizes de cooperação',
   title_site_1: 'Adicione um título chamativo',
   '0of3': '0 de 3',

@@ -48,7 +48,7 @@ export const es: Readonly<Record<string, string>> = {
   home_block_text_2: 'Continuar',
   Templetes: 'Template',
   title_lang_page: 'Idioma',
-  close_account: 'Cerrar cuenta',
+  close_account: 'Eliminar cuenta',
   name: 'Nombre',
   saving: 'Guardar',
   you_need_logout: '¿Quieres cerrar sesión?',
@@ -56,7 +56,7 @@ export const es: Readonly<Record<string, string>> = {
   logout_text_1: 'Cerrar sesión',
   logout: 'Cerrar sesión',
   cancel: 'Cancelar',
-  profile: 'Perfil ·',
+  profile: 'Perfil y',
   setting: 'Configuración',
   Profile_details: 'Datos del perfil',
   hintText: 'Número de teléfono',
@@ -77,17 +77,17 @@ export const es: Readonly<Record<string, string>> = {
   asistente_bottombar: 'Asistente',
   just_now: 'En este momento',
   second_ago: 'segundos atrás',
-  day_ago: 'hace 1 día',
+  day_ago: '1 día atrás',
   days_ago: 'días atrás',
-  minute_ago: 'hace 1 minuto',
+  minute_ago: '1 minuto atrás',
   minutes_ago: 'minutos atrás',
-  hour_ago: 'hace 1 hora',
+  hour_ago: '1 hora atrás',
   hours_ago: 'horas atrás',
-  week_ago: 'hace 1 semana',
+  week_ago: '1 semana atrás',
   weeks_ago: 'semanas atrás',
-  month_ago: 'hace 1 mes',
+  month_ago: '1 mes atrás',
   months_ago: 'meses atrás',
-  year_ago: 'hace 1 año',
+  year_ago: '1 año atrás',
   years_ago: 'años atrás',
   first_point: 'Primera ventaja',
   first_point_content: '¿Qué hace destacar a tu empresa?',
@@ -125,7 +125,7 @@ export const es: Readonly<Record<string, string>> = {
   builder_description: 'Descripción',
   builder_cover: 'Portada',
   builder_offer: 'Oferta especial',
-  add_bonus: 'Agrega un buen bono',
+  add_bonus: 'Agrega un bono atractivo',
   add_bonus_1: 'Ofrece un descuento o un regalo que el cliente recibirá al contactar a tu empresa',
   add_title: 'Agrega un título',
   add_title_1: 'Usa las ventajas clave de tu empresa para atraer e interesar al cliente',
@@ -172,7 +172,7 @@ export const es: Readonly<Record<string, string>> = {
   prompt_how_it_works:
     'Describe en tres pasos sencillos cómo empieza un cliente a trabajar contigo, desde el primer contacto hasta el resultado.',
   example_how_it_works_1: 'Deja una solicitud en nuestro sitio web',
-  example_how_it_works_2: 'Nuestro gerente te llama y confirma los detalles',
+  example_how_it_works_2: 'Nuestro asesor te llama y confirma los detalles',
   example_how_it_works_3: 'Recibes tu pedido cuando más te conviene',
   example_1: 'Más de 10 años en el mercado',
   example_2: 'Precios un 20% por debajo del promedio del mercado',
@@ -226,7 +226,7 @@ export const es: Readonly<Record<string, string>> = {
     'El título se publicó con éxito. Completa todas las secciones para poner tu sitio web en línea',
   special_offer_step_snakbar_title: 'Bien hecho 🎁',
   special_offer_step_snakbar_description:
-    'El bono especial se publicó con éxito. Reúne fácilmente los contactos de tus clientes y mantenlos al tanto',
+    'La oferta especial se publicó con éxito. Reúne fácilmente los contactos de tus clientes y mantenlos al tanto',
   description_step_snakbar_title: 'Gran trabajo 💪',
   description_step_snakbar_description:
     'La descripción se publicó con éxito. Completa todas las secciones para que tu sitio sea más eficaz',
@@ -239,10 +239,10 @@ export const es: Readonly<Record<string, string>> = {
     'Evita los filtros marcados: las fotos reales generan más confianza que las perfectas.',
   builder_Offers: 'Productos',
   add_offers: 'Agrega un producto',
-  add_offers_1: 'Crea una lista de ofertas disponibles con imágenes, descripciones y precios',
+  add_offers_1: 'Crea una lista de tus productos con imágenes, descripciones y precios',
   builder_offers_price: 'Precio',
   text_in_button: 'Texto del botón',
-  add_offer_button: 'Agregar una oferta',
+  add_offer_button: 'Agregar un producto',
   add_about: 'Agrega la información de la empresa',
   add_about_1: 'Agrega tu logo y cuéntales a tus clientes dónde encontrarte y cómo contactarte',
   company_name: 'Nombre de la empresa',
@@ -289,7 +289,7 @@ export const es: Readonly<Record<string, string>> = {
   about: 'Sobre nosotros',
   offers_step_snackbar_title: 'Gran trabajo 💪',
   offers_step_snackbar_description:
-    'Las ofertas se publicaron con éxito. Ahora tus clientes pueden dejar solicitudes y hacer pedidos',
+    'Los productos se publicaron con éxito. Ahora tus clientes pueden dejar solicitudes y hacer pedidos',
   about_step_snackbar_title: 'Gran trabajo 💪',
   about_step_snackbar_description:
     'La información de tu empresa se publicó con éxito. Ahora tus clientes pueden contactarte fácilmente',
@@ -307,7 +307,7 @@ export const es: Readonly<Record<string, string>> = {
     'Las fotos y videos se publicaron con éxito. Ahora tus clientes pueden ver tu trabajo',
   faq_step_snackbar_title: 'Gran trabajo 💪',
   faq_step_snackbar_description:
-    'Las preguntas frecuentes se publicaron con éxito. Lanza anuncios para recibir más consultas de clientes potenciales',
+    'Las preguntas frecuentes se publicaron con éxito. Lanza anuncios para recibir más solicitudes de clientes potenciales',
   photosAndVideos_title: 'Fotos y videos',
   upload_videos_button: 'Agregar un video',
   load: 'Cargando',
@@ -321,14 +321,14 @@ export const es: Readonly<Record<string, string>> = {
   no_requests_yet: 'Aún no hay solicitudes',
   no_requests_yet_1: 'Activa el marketing digital para atraer clientes',
   launch_ad: 'Lanzar un anuncio',
-  search_contact: 'Buscar contacto',
+  search_contact: 'Buscar cliente',
   delete: 'Eliminar',
   like: 'Me gusta',
   filter_client: 'Filtrar clientes',
   sort_by: 'Ordenar por',
   most_popular: 'Más populares',
   date_added: 'Fecha de registro',
-  name_list: 'Por nombre',
+  name_list: 'Nombre',
   title_generate_variant_01:
     'Haremos agregar servicio en agregar la duración a un precio agregar monto por debajo del mercado',
   title_generate_variant_02:
@@ -566,18 +566,18 @@ export const es: Readonly<Record<string, string>> = {
   advantage_third_key_variant_2_04: 'agregar número',
   advantage_third_key_variant_2_06: 'agregar producto',
   howitworks_first_generate_variant_01:
-    'Deja una solicitud en nuestro sitio web y nuestro gerente se pondrá en contacto contigo.',
+    'Deja una solicitud en nuestro sitio web y nuestro asesor se pondrá en contacto contigo.',
   howitworks_first_generate_variant_02:
     'Elige un servicio o producto en el catálogo de nuestro sitio web.',
   howitworks_first_generate_variant_03:
     'Llámanos o envíanos un mensaje por la aplicación de mensajería que prefieras.',
   howitworks_second_generate_variant_01:
-    'Ingresa tu número de teléfono en el formulario de nuestro sitio web y nuestro gerente te enviará la lista de precios actualizada.',
+    'Ingresa tu número de teléfono en el formulario de nuestro sitio web y nuestro asesor te enviará la lista de precios actualizada.',
   howitworks_second_generate_variant_02:
-    'Deja una solicitud y nuestro gerente confirmará los detalles contigo.',
+    'Deja una solicitud y nuestro asesor confirmará los detalles contigo.',
   howitworks_second_generate_variant_03: 'Juntos acordamos el horario y el costo del trabajo.',
   howitworks_third_generate_variant_01:
-    'Ingresa tus datos de contacto en el formulario de nuestro sitio web y nuestro gerente te devolverá la llamada.',
+    'Ingresa tus datos de contacto en el formulario de nuestro sitio web y nuestro asesor te devolverá la llamada.',
   howitworks_third_generate_variant_02:
     'Recibe tu pedido cuando más te convenga y paga al recibirlo.',
   howitworks_third_generate_variant_03:
@@ -598,7 +598,7 @@ export const es: Readonly<Record<string, string>> = {
   faq_first_question_generate_variant_14: '¿Ofrecen garantía?',
   faq_first_question_generate_variant_15: '¿Cuánto tardan en completar un pedido?',
   faq_first_answer_generate_variant_01:
-    'Deja una solicitud en nuestro sitio web o llámanos, y nuestro gerente se pondrá en contacto contigo para confirmar los detalles.',
+    'Deja una solicitud en nuestro sitio web o llámanos, y nuestro asesor se pondrá en contacto contigo para confirmar los detalles.',
   faq_first_answer_generate_variant_02:
     'Puedes pagar en efectivo, con tarjeta o por transferencia bancaria, como te resulte más cómodo.',
   faq_first_answer_generate_variant_03:
@@ -608,7 +608,7 @@ export const es: Readonly<Record<string, string>> = {
   faq_first_answer_generate_variant_05:
     'Por lo general, de uno a tres días. Te diremos el plazo exacto al confirmar tu pedido.',
   faq_first_answer_generate_variant_06:
-    'Deja una solicitud en nuestro sitio web o llámanos, y nuestro gerente se pondrá en contacto contigo para confirmar los detalles.',
+    'Deja una solicitud en nuestro sitio web o llámanos, y nuestro asesor se pondrá en contacto contigo para confirmar los detalles.',
   faq_first_answer_generate_variant_07:
     'Puedes pagar en efectivo, con tarjeta o por transferencia bancaria, como te resulte más cómodo.',
   faq_first_answer_generate_variant_08:
@@ -618,7 +618,7 @@ export const es: Readonly<Record<string, string>> = {
   faq_first_answer_generate_variant_10:
     'Por lo general, de uno a tres días. Te diremos el plazo exacto al confirmar tu pedido.',
   faq_first_answer_generate_variant_11:
-    'Deja una solicitud en nuestro sitio web o llámanos, y nuestro gerente se pondrá en contacto contigo para confirmar los detalles.',
+    'Deja una solicitud en nuestro sitio web o llámanos, y nuestro asesor se pondrá en contacto contigo para confirmar los detalles.',
   faq_first_answer_generate_variant_12:
     'Puedes pagar en efectivo, con tarjeta o por transferencia bancaria, como te resulte más cómodo.',
   faq_first_answer_generate_variant_13:

@@ -2,7 +2,13 @@ import fs from 'fs';
 import path from 'path';
 import ts from 'typescript';
 
-import { LocalizationFile, languageCodes, type LanguageCode } from './LocalizationFile';
+import { addedTexts } from './addedTexts';
+import {
+  LocalizationFile,
+  languageCodes,
+  type LanguageCode,
+  type TranslationMap,
+} from './LocalizationFile';
 import {
   keyPhraseKey,
   sampleFamilies,
@@ -561,22 +567,34 @@ const fixedRows: Row[] = [
   ['en', 'faq_first_answer_key_variant_1_14', 'add amount'],
 ];
 
+/**
+ * Samples longer than the field they fill, kept so on purpose: the editors show a text set from
+ * code whole, and the first edit cuts it to the field's limit. Every other sample fits.
+ */
+const longSamples: [LanguageCode, string, number][] = [
+  ['en', 'description_generate_variant_03', 170],
+  ['es', 'description_generate_variant_02', 200],
+  ['es', 'description_generate_variant_03', 204],
+  ['es', 'title_generate_variant_10', 184],
+  ['br', 'title_generate_variant_10', 154],
+];
+
 describe('fixed texts', () => {
   it.each(fixedRows)('"%s" "%s" reads %j', (code, key, value) => {
     expect(text(code, key)).toBe(value);
   });
 
-  it('titles the profile page "Profile Settings" in English', () => {
-    expect(`${text('en', 'profile')} ${text('en', 'setting')}`).toBe('Profile Settings');
+  // The profile page joins "profile" and "setting" with a blank; "setting" also titles a page
+  // alone, so it keeps its capital.
+  it.each<[LanguageCode, string]>([
+    ['en', 'Profile Settings'],
+    ['es', 'Perfil y Configuración'],
+    ['br', 'Perfil e Configurações'],
+  ])('titles the profile page in "%s" %j', (code, title) => {
+    expect(`${text(code, 'profile')} ${text(code, 'setting')}`).toBe(title);
   });
 
-  it.each<[LanguageCode, string, number]>([
-    ['en', 'description_generate_variant_03', 170],
-    ['es', 'description_generate_variant_02', 200],
-    ['es', 'description_generate_variant_03', 204],
-    ['es', 'title_generate_variant_10', 184],
-    ['br', 'title_generate_variant_10', 154],
-  ])('"%s" "%s" is a long sample of %i characters', (code, key, length) => {
+  it.each(longSamples)('"%s" "%s" is a long sample of %i characters', (code, key, length) => {
     expect(text(code, key)).toHaveLength(length);
   });
 
@@ -647,6 +665,82 @@ describe.each(languageCodes)('the "%s" sample families', (code) => {
       expect(phrase).toMatch(phrasePrefix[code]);
     }
   });
+});
+
+/**
+ * The most characters that the field a family fills takes (null: the field has no limit). Every
+ * family is named, so a new family cannot be added without its field's limit.
+ */
+const fieldLimits: Record<SampleFamilyPrefix, number | null> = {
+  title: 150,
+  description: 150,
+  special_offer: 150,
+  // The button text of an offer row.
+  offers: 15,
+  advantage_first: 150,
+  advantage_second: 150,
+  advantage_third: 150,
+  howitworks_first: 150,
+  howitworks_second: 150,
+  howitworks_third: 150,
+  faq_first_question: 100,
+  faq_first_answer: null,
+};
+
+// The fields count and cut characters as code points, so the samples are measured the same way.
+const characters = (value: string): number => [...value].length;
+
+describe.each(languageCodes)('the "%s" samples', (code) => {
+  it('fit the field they fill, but for the deliberately long ones', () => {
+    const tooLong = sampleFamilyPrefixes.flatMap((prefix) => {
+      const limit = fieldLimits[prefix];
+      if (limit === null) return [];
+      return numbers(1, mostSamples(prefix))
+        .map((n) => sampleKey(prefix, n))
+        .filter((key) => held(code, key) && characters(text(code, key)) > limit)
+        .map((key) => `${key}: ${characters(text(code, key))} of ${limit}`);
+    });
+    const expected = longSamples
+      .filter(([language]) => language === code)
+      .map(([, key, length]) => {
+        const prefix = key.replace(/_generate_variant_\d+$/, '') as SampleFamilyPrefix;
+        return `${key}: ${length} of ${fieldLimits[prefix]}`;
+      });
+    expect(tooLong.sort()).toEqual(expected.sort());
+  });
+});
+
+describe('wording kept the same across screens', () => {
+  const withAdded = (code: LanguageCode): TranslationMap => ({
+    ...table[code],
+    ...addedTexts[code],
+  });
+
+  it('in Portuguese writes the possessive with its article: "o seu site", "a sua empresa"', () => {
+    // The quoted tracking dialog keeps its own wording; the sub-domain hint is an address.
+    const exempt = ['dialogue_title', 'step_5_hint_text'];
+    const article = /^(o|a|os|as|do|da|dos|das|no|na|nos|nas|ao|à|aos|às|pelo|pela|pelos|pelas)$/iu;
+    const bare = Object.entries(withAdded('br'))
+      .filter(([key]) => !exempt.includes(key))
+      .flatMap(([key, value]) =>
+        [...value.matchAll(/(\p{L}*)[^\p{L}]*?(?<!\p{L})(seu|sua|seus|suas)(?!\p{L})/giu)]
+          .filter(([, before = '']) => !article.test(before))
+          .map(([match]) => `${key}: ${match}`),
+      );
+    expect(bare).toEqual([]);
+  });
+
+  it.each<[LanguageCode, string]>([
+    ['es', 'asesor'],
+    ['br', 'consultor'],
+  ])(
+    'in "%s" names the one who answers a request "%s", leaving "gerente" to job titles',
+    (code) => {
+      const texts = withAdded(code);
+      const managers = Object.keys(texts).filter((key) => /\bgerente\b/iu.test(texts[key] ?? ''));
+      expect(managers).toEqual(['prompt_team_third_text_1']);
+    },
+  );
 });
 
 describe('repeated FAQ samples', () => {
