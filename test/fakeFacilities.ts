@@ -3,7 +3,7 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { StartupFacilities } from '@/app/startup';
+import type { StartupFacilities } from '@/root/startup';
 import { FakeConnectivity } from '@/core/platform/Connectivity.types';
 import { FakeImagePicker } from './FakeImagePicker';
 import { networkPictureSource } from '@/core/platform/pictureCache';

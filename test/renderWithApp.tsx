@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 
-import { App } from '@/app/App';
-import type { AppServices } from '@/app/AppServices';
-import { startup } from '@/app/startup';
+import { App } from '@/root/App';
+import type { AppServices } from '@/root/AppServices';
+import { startup } from '@/root/startup';
 import { developmentDefaults, type AppConfig } from '@/core/config';
 import { recordingFacilities, type RecordingFacilities } from './fakeFacilities';
 

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AppPages } from '@/navigation/AppPages';
+import { AppPages } from '@/root/AppPages';
 import type { AppNavigator, RootParamList } from '@/navigation/navigator';
 
 const Stack = createNativeStackNavigator<RootParamList>();

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useServices } from '@/app/ServicesContext';
+import { useServices } from '@/core/locator/ServicesContext';
 import { AppWebView } from '@/core/platform/webView';
 import { colors } from '@/core/theme/colors';
 import type { BottomBarController } from '@/features/bottombar/BottomBarController';

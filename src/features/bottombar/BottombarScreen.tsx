@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRegisterController } from '@/app/ServicesContext';
+import { useRegisterController } from '@/core/locator/ServicesContext';
 import { translate } from '@/core/i18n/i18n';
 import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions } from '@/core/theme/TextStyleExtensions';

@@ -1,5 +1,5 @@
-import type { AppServices } from '@/app/AppServices';
-import { firstPage } from '@/app/startup';
+import type { AppServices } from '@/root/AppServices';
+import { firstPage } from '@/root/startup';
 import { NetworkManagerController } from '@/features/connectivity/NetworkManagerController';
 import { routes } from '@/navigation/routes';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useServices } from '@/app/ServicesContext';
+import { useServices } from '@/core/locator/ServicesContext';
 import type { ControllerHome } from '@/features/home/ControllerHome';
 import { useT } from '@/core/i18n/i18n';
 import { AppText } from '@/ui/AppText';

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import type { TrackingConsent, TrackingStatus } from '@/core/platform/trackingConsent.types';
-import { ControllerAuth } from '@/features/auth/ControllerAuth';
+import { ControllerAuth } from '@/features/account/ControllerAuth';
 import { routes } from '@/navigation/routes';
 import { renderWithApp } from '../../../test/renderWithApp';
 
-import { ControllerStep } from './ControllerStep';
+import { ControllerStep } from '@/features/account/ControllerStep';
 
 // The page table's main shell holds a web view, which has no native module in tests.
 jest.mock('react-native-webview', () => jest.requireActual('@/core/platform/webViewFake'));

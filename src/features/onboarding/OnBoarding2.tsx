@@ -13,17 +13,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRegisterController, useServices } from '@/app/ServicesContext';
+import { useRegisterController, useServices } from '@/core/locator/ServicesContext';
 import { useT } from '@/core/i18n/i18n';
 import { createTrackingConsent } from '@/core/platform/trackingConsent';
 import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
-import { ControllerAuth } from '@/features/auth/ControllerAuth';
+import { ControllerAuth } from '@/features/account/ControllerAuth';
 import { routes } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 
-import { ControllerStep } from './ControllerStep';
+import { ControllerStep } from '@/features/account/ControllerStep';
 import { Step1Screen } from './Step1Screen';
 import { Step2Screen } from './Step2Screen';
 import { Step4Screen } from './Step4Screen';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useServices } from '@/app/ServicesContext';
+import { useServices } from '@/core/locator/ServicesContext';
 
 /**
  * Logs the analytics event once for this page's life: a carousel page that stays built while the

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, Share, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useController, useServices } from '@/app/ServicesContext';
+import { useController, useServices } from '@/core/locator/ServicesContext';
 import { ImageConstants } from '@/core/catalogues/ImageConstants';
 import { debugLog } from '@/core/debugLog';
 import { useT } from '@/core/i18n/i18n';
@@ -16,7 +16,7 @@ import { useRouteArg } from '@/navigation/useRouteArg';
 import { AppText } from '@/ui/AppText';
 import { AssetImage } from '@/ui/AssetImage';
 import { Button } from '@/ui/Button';
-import { toolbarHeight } from '@/ui/CommonAppBar';
+import { toolbarHeight } from '@/navigation/CommonAppBar';
 
 import { previewAddressText, readSitePreviewArg } from './sitePreview';
 

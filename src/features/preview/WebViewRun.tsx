@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useRegisterController, useServices } from '@/app/ServicesContext';
+import { useRegisterController, useServices } from '@/core/locator/ServicesContext';
 import { ImageConstants } from '@/core/catalogues/ImageConstants';
 import { AppWebView } from '@/core/platform/webView';
 import { colors } from '@/core/theme/colors';
@@ -11,7 +11,7 @@ import { ControllerWebsiteBuilder } from '@/features/builder/ControllerWebsiteBu
 import { useRouteArg } from '@/navigation/useRouteArg';
 import { AppText } from '@/ui/AppText';
 import { AssetImage } from '@/ui/AssetImage';
-import { toolbarHeight } from '@/ui/CommonAppBar';
+import { toolbarHeight } from '@/navigation/CommonAppBar';
 import { StatusBarWidget } from '@/ui/StatusBarWidget';
 
 import { isHelpSiteAddress } from './helpSiteAddress';

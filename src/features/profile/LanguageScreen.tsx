@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useController, useServices } from '@/app/ServicesContext';
+import { useController, useServices } from '@/core/locator/ServicesContext';
 import { useT } from '@/core/i18n/i18n';
 import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
@@ -11,7 +11,7 @@ import { routes } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
 import { AssetImage } from '@/ui/AssetImage';
 import { Button } from '@/ui/Button';
-import { CommonAppBarForOnBording } from '@/ui/CommonAppBarForOnBording';
+import { CommonAppBarForOnBording } from '@/navigation/CommonAppBarForOnBording';
 
 import { ControllerProfile } from './ControllerProfile';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useController, useServices } from '@/app/ServicesContext';
+import { useController, useServices } from '@/core/locator/ServicesContext';
 import { ImageConstants } from '@/core/catalogues/ImageConstants';
 import { useT } from '@/core/i18n/i18n';
 import { colors } from '@/core/theme/colors';
@@ -9,7 +9,7 @@ import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
 import { routes } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
 import { AssetImage } from '@/ui/AssetImage';
-import { CommonAppBarForOnBording } from '@/ui/CommonAppBarForOnBording';
+import { CommonAppBarForOnBording } from '@/navigation/CommonAppBarForOnBording';
 
 import { ControllerProfile } from './ControllerProfile';
 

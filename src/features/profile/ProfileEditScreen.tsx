@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useController } from '@/app/ServicesContext';
+import { useController } from '@/core/locator/ServicesContext';
 import { EnumForBottomSheet } from '@/core/catalogues/EnumForBottomSheet';
 import { useT } from '@/core/i18n/i18n';
 import { colors } from '@/core/theme/colors';
@@ -12,7 +12,7 @@ import { NoLeadingSpaceFormatter } from '@/core/utils/NoLeadingSpaceFormatter';
 import { routes } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
-import { CommonAppBarForOnBording } from '@/ui/CommonAppBarForOnBording';
+import { CommonAppBarForOnBording } from '@/navigation/CommonAppBarForOnBording';
 import { CommonOnBoardingTextField } from '@/ui/CommonOnBoardingTextField';
 
 import { ControllerProfile } from './ControllerProfile';

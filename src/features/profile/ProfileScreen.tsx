@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRegisterController, useServices } from '@/app/ServicesContext';
+import { useRegisterController, useServices } from '@/core/locator/ServicesContext';
 import { ImageConstants } from '@/core/catalogues/ImageConstants';
 import { useT } from '@/core/i18n/i18n';
 import { colors } from '@/core/theme/colors';
@@ -10,7 +10,7 @@ import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
 import { ControllerWebsiteBuilder } from '@/features/builder/ControllerWebsiteBuilder';
 import { routes } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
-import { CommonAppBarForOnBording } from '@/ui/CommonAppBarForOnBording';
+import { CommonAppBarForOnBording } from '@/navigation/CommonAppBarForOnBording';
 import { CommonListTileWidget } from '@/ui/CommonListTileWidget';
 
 import { ControllerProfile } from './ControllerProfile';

@@ -2,16 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRegisterController, useServices } from '@/app/ServicesContext';
+import { useRegisterController, useServices } from '@/core/locator/ServicesContext';
 import { useT } from '@/core/i18n/i18n';
 import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
 import { NoLeadingSpaceFormatter } from '@/core/utils/NoLeadingSpaceFormatter';
-import { ControllerStep } from '@/features/onboarding/ControllerStep';
+import { ControllerStep } from '@/features/account/ControllerStep';
 import { routes } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
-import { CommonAppBarForOnBording } from '@/ui/CommonAppBarForOnBording';
+import { CommonAppBarForOnBording } from '@/navigation/CommonAppBarForOnBording';
 import { CommonOnBoardingTextField } from '@/ui/CommonOnBoardingTextField';
 import { dismissKeyboardOnTap } from './dismissKeyboardOnTap';
 

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { useController, useServices } from '@/app/ServicesContext';
+import { useController, useServices } from '@/core/locator/ServicesContext';
 import { useT } from '@/core/i18n/i18n';
 import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
-import { ControllerStep } from '@/features/onboarding/ControllerStep';
+import { ControllerStep } from '@/features/account/ControllerStep';
 import { routes } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
-import { CommonAppBarForOnBording } from '@/ui/CommonAppBarForOnBording';
+import { CommonAppBarForOnBording } from '@/navigation/CommonAppBarForOnBording';
 import { expandMoreSharpIcon } from '@/ui/IntlPhoneField/ExpandMoreSharpIcon';
 import { IntlPhoneField } from '@/ui/IntlPhoneField/IntlPhoneField';
 import { dismissKeyboardOnTap } from './dismissKeyboardOnTap';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startTestBackend, type TestBackend } from '../../../server/src/testBackend';
 
-import { isEnabled, newUser, openPhonePage } from '@/features/onboarding/testing/registrationRoad';
+import { isEnabled, newUser, openPhonePage } from '@/features/account/testing/registrationRoad';
 import { routes } from '@/navigation/routes';
 
 // The page table's main shell holds a web view, which has no native module in tests.

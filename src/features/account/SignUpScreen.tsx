@@ -8,15 +8,15 @@ import {
   View,
 } from 'react-native';
 
-import { useRegisterController, useServices } from '@/app/ServicesContext';
+import { useRegisterController, useServices } from '@/core/locator/ServicesContext';
 import { useT } from '@/core/i18n/i18n';
 import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
 import { ValidationUtils } from '@/core/utils/ValidationUtils';
-import { ControllerStep } from '@/features/onboarding/ControllerStep';
+import { ControllerStep } from '@/features/account/ControllerStep';
 import { routes } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
-import { CommonAppBarForOnBording } from '@/ui/CommonAppBarForOnBording';
+import { CommonAppBarForOnBording } from '@/navigation/CommonAppBarForOnBording';
 import { CommonOnBoardingTextField } from '@/ui/CommonOnBoardingTextField';
 
 import { dismissKeyboardOnTap } from './dismissKeyboardOnTap';

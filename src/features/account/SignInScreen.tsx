@@ -8,13 +8,13 @@ import {
   View,
 } from 'react-native';
 
-import { useController, useServices } from '@/app/ServicesContext';
+import { useController, useServices } from '@/core/locator/ServicesContext';
 import { useT } from '@/core/i18n/i18n';
 import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
 import { routes } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
-import { CommonAppBarForOnBording } from '@/ui/CommonAppBarForOnBording';
+import { CommonAppBarForOnBording } from '@/navigation/CommonAppBarForOnBording';
 import { CommonOnBoardingTextField } from '@/ui/CommonOnBoardingTextField';
 
 import { ControllerAuth } from './ControllerAuth';

@@ -6,8 +6,8 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { getCountries } from 'libphonenumber-js/max';
 import { Platform } from 'react-native';
 
-import { createStoreBackend, createTokenKeyStore } from '@/app/storeBackend';
-import type { StartupFacilities } from '@/app/startup';
+import { createStoreBackend, createTokenKeyStore } from '@/root/storeBackend';
+import type { StartupFacilities } from '@/root/startup';
 import type { AppConfig } from '@/core/config';
 import { AppProductAnalytics, testSink } from '@/core/platform/analytics';
 import { AppAttribution } from '@/core/platform/attribution';

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useServices } from '@/app/ServicesContext';
+import { useServices } from '@/core/locator/ServicesContext';
 import type { EnumForBottomSheet } from '@/core/catalogues/EnumForBottomSheet';
 import { colors } from '@/core/theme/colors';
 import { routes } from '@/navigation/routes';
-import { AppBarBackRow, AppBarInfoButton, openTipsSheet } from './AppBarParts';
+import { AppBarBackRow, AppBarInfoButton, openTipsSheet } from '@/ui/AppBarParts';
 
 /** The height of a plain toolbar. */
 export const toolbarHeight = 56;

@@ -2,7 +2,7 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 import { useRoute } from '@react-navigation/native';
 
 import type { ControllerType } from '@/core/locator/ServiceLocator';
-import type { AppServices } from '@/app/AppServices';
+import type { AppServices } from '@/root/AppServices';
 
 const ServicesContext = createContext<AppServices | null>(null);
 

@@ -6,9 +6,9 @@ import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 
-import type { AppServices } from '@/app/AppServices';
-import { ServicesProvider } from '@/app/ServicesContext';
-import { firstPage } from '@/app/startup';
+import type { AppServices } from '@/root/AppServices';
+import { ServicesProvider } from '@/core/locator/ServicesContext';
+import { firstPage } from '@/root/startup';
 import { appFontFiles } from '@/core/theme/fonts';
 import { scheduleConnectivityCheck } from '@/features/connectivity/connectivityCheck';
 import { RootNavigator } from '@/navigation/RootNavigator';

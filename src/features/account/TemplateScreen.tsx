@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useController, useRegisterController, useServices } from '@/app/ServicesContext';
+import { useController, useRegisterController, useServices } from '@/core/locator/ServicesContext';
 import { getUrl } from '@/core/catalogues/templates';
 import { useT } from '@/core/i18n/i18n';
 import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
-import { ControllerStep } from '@/features/onboarding/ControllerStep';
+import { ControllerStep } from '@/features/account/ControllerStep';
 import { routes } from '@/navigation/routes';
 import { useRouteArg } from '@/navigation/useRouteArg';
 import { AppText } from '@/ui/AppText';

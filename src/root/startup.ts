@@ -16,7 +16,7 @@ import type { Box, BoxStore } from '@/core/storage/BoxStore';
 import { LocalizationKey, localizationLocalOrDevice } from '@/core/storage/LocalizationKey';
 import { AppNavigator } from '@/navigation/navigator';
 import { Overlays } from '@/ui/OverlayHost';
-import type { AppServices } from '@/app/AppServices';
+import type { AppServices } from '@/root/AppServices';
 
 /** The boxes opened at start, in this order; only the first two hold anything. */
 export const BOX_NAMES = [

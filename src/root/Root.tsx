@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { App } from '@/app/App';
-import type { AppServices } from '@/app/AppServices';
-import { platformFacilities } from '@/app/platformFacilities';
-import { startup } from '@/app/startup';
+import { App } from '@/root/App';
+import type { AppServices } from '@/root/AppServices';
+import { platformFacilities } from '@/root/platformFacilities';
+import { startup } from '@/root/startup';
 import { readConfig } from '@/core/config';
 import { debugLog } from '@/core/debugLog';
 import { AppText } from '@/ui/AppText';

@@ -4,9 +4,9 @@ import { startTestBackend, type TestBackend } from '../../../server/src/testBack
 
 import type { RecordingAnalytics } from '@/core/platform/analytics';
 import type { RecordingAttribution } from '@/core/platform/attribution';
-import { ControllerStep } from '@/features/onboarding/ControllerStep';
+import { ControllerStep } from '@/features/account/ControllerStep';
 import { routes } from '@/navigation/routes';
-import { renderAppOverBackend, settle } from '../auth/testing/appOverBackend';
+import { renderAppOverBackend, settle } from './testing/appOverBackend';
 
 import { continueWaitMs } from './AddDomainNameScreen';
 import { ControllerCheckDomain } from './ControllerCheckDomain';

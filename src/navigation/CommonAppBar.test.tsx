@@ -11,10 +11,10 @@ import { AppNavigator, type RootParamList } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
 import { CommonAppBar } from './CommonAppBar';
 import { CommonAppBarForOnBording } from './CommonAppBarForOnBording';
-import { Overlays } from './OverlayHost';
-import { showSnakBar } from './SnackBarStore';
-import { ElementProviders, renderElement } from './testing/renderElement';
-import { TipsSheet } from './TipsSheet';
+import { Overlays } from '@/ui/OverlayHost';
+import { showSnakBar } from '@/ui/SnackBarStore';
+import { ElementProviders, renderElement } from '@/ui/testing/renderElement';
+import { TipsSheet } from '@/ui/TipsSheet';
 
 /** Still clocks: a snack bar shown in a test stays on screen until something closes it. */
 const stillTimers = { setTimeout: () => 0, clearTimeout: () => undefined };

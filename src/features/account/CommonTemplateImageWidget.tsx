@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useServices } from '@/app/ServicesContext';
+import { useServices } from '@/core/locator/ServicesContext';
 import { rasterAssets } from '@/core/catalogues/assetRegistry.generated';
 import { getUrl } from '@/core/catalogues/templates';
 import { colors } from '@/core/theme/colors';

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { TestBackend } from '../../../../server/src/testBackend';
 
 import type { TestApp } from '../../../../test/renderWithApp';
-import { App } from '@/app/App';
+import { App } from '@/root/App';
 import type { ApiService } from '@/core/api/ApiService';
-import { startAppOverBackend } from '@/features/auth/testing/appOverBackend';
+import { startAppOverBackend } from '@/features/account/testing/appOverBackend';
 import { routes } from '@/navigation/routes';
 
 import { ControllerStep } from '../ControllerStep';

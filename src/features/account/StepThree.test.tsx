@@ -6,7 +6,7 @@ import {
   isEnabled,
   openCarouselOverBackend,
   openNamePage,
-} from '@/features/onboarding/testing/registrationRoad';
+} from '@/features/account/testing/registrationRoad';
 import { routes } from '@/navigation/routes';
 
 // The page table's main shell holds a web view, which has no native module in tests.

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import type { TestBackend } from '../../../../server/src/testBackend';
 
-import { App } from '@/app/App';
+import { App } from '@/root/App';
 import { ApiService } from '@/core/api/ApiService';
 import { createNodeHttpClient } from '@/core/api/testing/nodeHttpClient';
 import { TokenRefresher } from '@/core/api/TokenRefresher';

@@ -20,7 +20,7 @@ import { TextEditingController } from '@/ui/TextEditingController';
 
 import { DataRegister, registerRefusals, type RegisterBody } from './DataRegister';
 import { isValidPhoneNumberForRegion } from './phoneCheck';
-import { DataSiteSetup } from '@/features/site-setup/DataSiteSetup';
+import { DataSiteSetup } from '@/features/account/DataSiteSetup';
 
 /** What the registration and first-site pages need of the app; the app's services fit as they are. */
 export type ControllerStepDeps = {

@@ -3,17 +3,17 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRegisterController, useServices } from '@/app/ServicesContext';
+import { useRegisterController, useServices } from '@/core/locator/ServicesContext';
 import { EnumForBottomSheet } from '@/core/catalogues/EnumForBottomSheet';
 import { useT } from '@/core/i18n/i18n';
 import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
-import { dismissKeyboardOnTap } from '@/features/auth/dismissKeyboardOnTap';
-import { ControllerStep } from '@/features/onboarding/ControllerStep';
+import { dismissKeyboardOnTap } from '@/features/account/dismissKeyboardOnTap';
+import { ControllerStep } from '@/features/account/ControllerStep';
 import { routes } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
-import { CommonAppBarForOnBording } from '@/ui/CommonAppBarForOnBording';
+import { CommonAppBarForOnBording } from '@/navigation/CommonAppBarForOnBording';
 import { CustomDialogs } from '@/ui/CustomDialogs';
 import { StyleableTextField } from '@/ui/StyleableTextField/StyleableTextField';
 

@@ -1,10 +1,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { PhoneScreen } from '@/features/auth/PhoneScreen';
-import { SignInScreen } from '@/features/auth/SignInScreen';
-import { SignUpScreen } from '@/features/auth/SignUpScreen';
-import { StepThree } from '@/features/auth/StepThree';
+import { PhoneScreen } from '@/features/account/PhoneScreen';
+import { SignInScreen } from '@/features/account/SignInScreen';
+import { SignUpScreen } from '@/features/account/SignUpScreen';
+import { StepThree } from '@/features/account/StepThree';
 import { BottombarScreen } from '@/features/bottombar/BottombarScreen';
 import { NoNetworkScreen } from '@/features/connectivity/NoNetworkScreen';
 import { OnBoarding2 } from '@/features/onboarding/OnBoarding2';
@@ -18,8 +18,8 @@ import { LanguageScreen } from '@/features/profile/LanguageScreen';
 import { ProfileDetailsScreen } from '@/features/profile/ProfileDetailsScreen';
 import { ProfileEditScreen } from '@/features/profile/ProfileEditScreen';
 import { ProfileScreen } from '@/features/profile/ProfileScreen';
-import { AddDomainNameScreen } from '@/features/site-setup/AddDomainNameScreen';
-import { TemplateScreen } from '@/features/site-setup/TemplateScreen';
+import { AddDomainNameScreen } from '@/features/account/AddDomainNameScreen';
+import { TemplateScreen } from '@/features/account/TemplateScreen';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import { routes, type RouteName } from '@/navigation/routes';
 
