@@ -1,6 +1,9 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
+import importPlugin from 'eslint-plugin-import';
+
+const features = (...names) => names.map((name) => `./src/features/${name}`);
 
 export default tseslint.config(
   {
@@ -62,6 +65,80 @@ export default tseslint.config(
   {
     files: ['**/*.test.{ts,tsx}', 'test/**', 'e2e/**', 'bench/**', 'scripts/**', 'server/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['index.ts', 'src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    plugins: { import: importPlugin },
+    settings: {
+      'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+    },
+    rules: {
+      // Modules that import each other in a loop half-exist while the loop is loading, and a
+      // change to one drags the others along; share the piece below both instead.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // The layers: core ← ui ← navigation ← features ← the app root. Tests may stand up the
+    // layers above their subject (a real navigator around a screen piece), so they are left out.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src',
+              from: ['./test', './server'],
+              message: 'The app never carries test helpers or the local backend.',
+            },
+            {
+              target: './src/core',
+              from: ['./src/ui', './src/navigation', './src/features', './src/root'],
+              message: 'core/ serves every screen, so it knows no screen, route or feature.',
+            },
+            {
+              target: './src/ui',
+              from: ['./src/navigation', './src/features', './src/root'],
+              message: 'ui/ pieces are shared by every page: they know no route and no feature.',
+            },
+            {
+              target: './src/navigation',
+              from: ['./src/features', './src/root'],
+              message:
+                'The navigator and route table sit below the pages; the root hands pages in.',
+            },
+            {
+              target: './src/features',
+              from: './src/root',
+              message: 'Pages reach start-up’s services through the locator, not the app root.',
+            },
+            {
+              target: features('account'),
+              from: features('onboarding'),
+              message: 'The onboarding carousel leads into the account road, never the other way.',
+            },
+            {
+              target: features('home', 'crm', 'assistant', 'builder', 'preview'),
+              from: features('bottombar', 'profile'),
+              message: 'The shell and the profile are built over the tabs; a tab knows neither.',
+            },
+            {
+              target: features('bottombar'),
+              from: features('profile'),
+              message: 'Profile is opened from the shell and closes the shell’s controllers.',
+            },
+            {
+              target: features('builder', 'crm'),
+              from: features('home', 'preview'),
+              message: 'The builder state and the clients list are shared below home and preview.',
+            },
+          ],
+        },
+      ],
+    },
   },
   prettier,
 );

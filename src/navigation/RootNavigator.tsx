@@ -1,19 +1,32 @@
-import { useRef } from 'react';
+import { useRef, type ComponentType } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 
-import { AppPages } from '@/root/AppPages';
 import type { AppNavigator, RootParamList } from '@/navigation/navigator';
+import type { RouteName } from '@/navigation/routes';
+
+/** One page of the stack: its route name, what it draws, and how it is shown. */
+export type RouteDefinition = {
+  name: RouteName;
+  page: ComponentType;
+  options?: NativeStackNavigationOptions;
+};
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
 /** The one stack of named pages; the first page is chosen once, when the stack is made. */
 export function RootNavigator({
   navigator,
+  pages,
   initialRouteName,
   onFirstFrame,
 }: {
   navigator: AppNavigator;
+  /** Every route of the table with its page; the app root knows the pages, this layer doesn't. */
+  pages: readonly RouteDefinition[];
   initialRouteName: string;
   /** Runs once, when the first page has been drawn. */
   onFirstFrame?: () => void;
@@ -31,7 +44,7 @@ export function RootNavigator({
       onStateChange={navigator.handleStateChange}
     >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        {AppPages.map(({ name, page, options }) => (
+        {pages.map(({ name, page, options }) => (
           <Stack.Screen key={name} name={name} component={page} options={options} />
         ))}
       </Stack.Navigator>

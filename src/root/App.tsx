@@ -8,10 +8,11 @@ import { useState, type ReactNode } from 'react';
 
 import type { AppServices } from '@/root/AppServices';
 import { ServicesProvider } from '@/core/locator/ServicesContext';
-import { firstPage } from '@/root/startup';
+import { firstPage } from '@/navigation/firstPage';
 import { appFontFiles } from '@/core/theme/fonts';
 import { scheduleConnectivityCheck } from '@/features/connectivity/connectivityCheck';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import { AppPages } from '@/root/AppPages';
 import { routes } from '@/navigation/routes';
 import { PictureCacheProvider } from '@/ui/ImageUtils';
 import { OverlayHost } from '@/ui/OverlayHost';
@@ -31,6 +32,7 @@ export function App({ services }: { services: AppServices }) {
               <AppOverlays services={services}>
                 <RootNavigator
                   navigator={services.navigator}
+                  pages={AppPages}
                   initialRouteName={initialRouteName}
                   onFirstFrame={() => scheduleConnectivityCheck(services)}
                 />

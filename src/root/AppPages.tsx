@@ -1,6 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-
 import { PhoneScreen } from '@/features/account/PhoneScreen';
 import { SignInScreen } from '@/features/account/SignInScreen';
 import { SignUpScreen } from '@/features/account/SignUpScreen';
@@ -21,13 +18,8 @@ import { ProfileScreen } from '@/features/profile/ProfileScreen';
 import { AddDomainNameScreen } from '@/features/account/AddDomainNameScreen';
 import { TemplateScreen } from '@/features/account/TemplateScreen';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import type { RouteDefinition } from '@/navigation/RootNavigator';
 import { routes, type RouteName } from '@/navigation/routes';
-
-export type RouteDefinition = {
-  name: RouteName;
-  page: ComponentType;
-  options?: NativeStackNavigationOptions;
-};
 
 /** Pages built so far; every other route shows a placeholder that names it. */
 const pages: Partial<Record<RouteName, Omit<RouteDefinition, 'name'>>> = {

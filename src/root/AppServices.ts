@@ -40,3 +40,14 @@ export type AppServices = {
   /** The network pictures' on-disk cache (the browser's own in the web build). */
   pictureCache: PictureSource;
 };
+
+/** The name inside the block below would mean the locator's own alias. */
+type StartedServices = AppServices;
+
+declare module '@/core/locator/ServicesContext' {
+  // Declaration merging needs an interface.
+  // eslint-disable-next-line @typescript-eslint/consistent-type-definitions
+  interface ServicesRegister {
+    services: StartedServices;
+  }
+}

@@ -3,7 +3,8 @@ import { join } from 'node:path';
 
 import { developmentDefaults, type AppConfig } from '@/core/config';
 import { recordingFacilities } from '../../test/fakeFacilities';
-import { firstPage, startup } from './startup';
+import { firstPage } from '@/navigation/firstPage';
+import { startup } from './startup';
 
 const config: AppConfig = { ...developmentDefaults(), isReleaseBuild: false, isTestMode: false };
 

@@ -112,11 +112,6 @@ export async function startup(config: AppConfig, f: StartupFacilities): Promise<
   };
 }
 
-/** The first page: the onboarding without a stored token pair, else the main shell. */
-export function firstPage(tokens: Pick<AuthorizationToken, 'authGet'>): string {
-  return tokens.authGet() === null ? '/onboarding_2' : '/bottombar_screen';
-}
-
 async function guarded(what: string, step: () => Promise<void>): Promise<void> {
   try {
     await step();

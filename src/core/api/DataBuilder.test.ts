@@ -23,7 +23,7 @@ describe('DataBuilder.fetchBuilderSite', () => {
 
       expect(written).toBe(true);
       expect(api.calls[0]?.options.params).toEqual({ [key]: 'Fresh bread' });
-      const home = await new DataHome(api, { replaceAll: jest.fn() }).getListSite();
+      const home = await new DataHome(api).getListSite();
       expect(home?.[0].data?.toJson()).toMatchObject({ [key]: 'Fresh bread' });
     },
   );

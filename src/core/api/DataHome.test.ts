@@ -22,22 +22,20 @@ beforeEach(async () => {
 async function signedInHome(scenario: 'userWithSite' | 'userWithoutSite' | 'twoSites') {
   const user = await backend.seed(scenario);
   const api = backendClient(backend.apiBaseUrl, [user.accessToken, user.refreshToken]);
-  const navigator = { replaceAll: jest.fn<void, [string]>() };
-  return { user, api, navigator, dataHome: new DataHome(api, navigator) };
+  return { user, api, dataHome: new DataHome(api) };
 }
 
 describe('DataHome.getListSite', () => {
-  it('sends a user without a site to the sub-domain choice and reads no main record', async () => {
-    const { api, navigator, dataHome } = await signedInHome('userWithoutSite');
+  it('answers nothing for a user without a site and reads no main record', async () => {
+    const { api, dataHome } = await signedInHome('userWithoutSite');
 
     await expect(dataHome.getListSite()).resolves.toBeNull();
 
-    expect(navigator.replaceAll).toHaveBeenCalledWith('/add_domain_Screen');
     expect(api.calls.map((call) => call.path)).toEqual(['sites']);
   });
 
   it('reads the main record of the first of two sites', async () => {
-    const { user, api, navigator, dataHome } = await signedInHome('twoSites');
+    const { user, api, dataHome } = await signedInHome('twoSites');
     const [first] = user.sites;
 
     const home = await dataHome.getListSite();
@@ -47,7 +45,6 @@ describe('DataHome.getListSite', () => {
     expect(main?.data?.id).toEqual(expect.any(String));
     expect(main?.data?.title).toBe('');
     expect(list?.data.items.map((item) => item.subdomain)).toEqual(['first-shop', 'second-shop']);
-    expect(navigator.replaceAll).not.toHaveBeenCalled();
   });
 
   it.each([500, 401])('fails with "401" when the site list is answered %s', async (status) => {

@@ -1,8 +1,22 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { useRoute } from '@react-navigation/native';
 
-import type { ControllerType } from '@/core/locator/ServiceLocator';
-import type { AppServices } from '@/root/AppServices';
+import type { ControllerType, ServiceLocator } from '@/core/locator/ServiceLocator';
+
+/**
+ * Where the app root names the services start-up makes. They hold the navigator and the
+ * overlays, which sit above this layer, so this layer can't import their type: the root adds
+ * it by merging `services` into this interface (declaration merging needs an interface).
+ */
+// eslint-disable-next-line @typescript-eslint/consistent-type-definitions, @typescript-eslint/no-empty-object-type
+export interface ServicesRegister {}
+
+/** The process-wide services (navigator, locator, stores, clients) that start-up made. */
+export type AppServices = ServicesRegister extends {
+  services: infer S extends { locator: ServiceLocator };
+}
+  ? S
+  : { locator: ServiceLocator };
 
 const ServicesContext = createContext<AppServices | null>(null);
 

@@ -5,8 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useServices } from '@/core/locator/ServicesContext';
 import { AppWebView } from '@/core/platform/webView';
 import { colors } from '@/core/theme/colors';
-import type { BottomBarController } from '@/features/bottombar/BottomBarController';
 import { StatusBarWidget } from '@/ui/StatusBarWidget';
+
+/** Where the shell keeps whether the help page has loaded once (its bar controller). */
+export type AssistantLoadedFlag = {
+  readonly isAssistantLoaded: boolean;
+  setAssistantLoaded(value: boolean): void;
+};
 
 /** The help site's page that the assistant tab shows. */
 export function assistantPageAddress(helpSiteUrl: string): string {
@@ -22,7 +27,7 @@ export function assistantPageAddress(helpSiteUrl: string): string {
 export const AssistantScreen = observer(function AssistantScreen({
   bottomBarController,
 }: {
-  bottomBarController: BottomBarController;
+  bottomBarController: AssistantLoadedFlag;
 }) {
   const { config } = useServices();
   const insets = useSafeAreaInsets();

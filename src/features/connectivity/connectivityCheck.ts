@@ -1,5 +1,5 @@
-import type { AppServices } from '@/root/AppServices';
-import { firstPage } from '@/root/startup';
+import type { AppServices } from '@/core/locator/ServicesContext';
+import { firstPage } from '@/navigation/firstPage';
 import { NetworkManagerController } from '@/features/connectivity/NetworkManagerController';
 import { routes } from '@/navigation/routes';
 

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/core/api/ApiService';
 import { DataGetUser } from '@/core/api/DataGetUser';
-import { DataHome, type HomeList, type StackReplacer } from '@/core/api/DataHome';
+import { DataHome, type HomeList } from '@/core/api/DataHome';
 import type { GetUser } from '@/core/api/models/GetUser';
 import type { AppConfig } from '@/core/config';
 import { debugLog } from '@/core/debugLog';
@@ -12,6 +12,8 @@ import type { LocalizationKey } from '@/core/storage/LocalizationKey';
 import { ControllerWebsiteBuilder } from '@/features/builder/ControllerWebsiteBuilder';
 import { mainRecordText } from '@/features/builder/DataMainModule';
 import { CRMSystemController } from '@/features/crm/CRMSystemController';
+import type { AppNavigator } from '@/navigation/navigator';
+import { routes } from '@/navigation/routes';
 import { CustomDialogs } from '@/ui/CustomDialogs';
 import type { Overlays } from '@/ui/OverlayHost';
 import { ScrollController } from '@/ui/ScrollController';
@@ -29,7 +31,7 @@ export type HomeClock = {
 /** What the home controller needs of the app; the app's services fit, with the shell's route. */
 export type ControllerHomeDeps = {
   api: ApiClient;
-  navigator: StackReplacer;
+  navigator: Pick<AppNavigator, 'replaceAll'>;
   locator: Pick<ServiceLocator, 'register'>;
   appState: AppState;
   /** The language store over the "localization" box. */
@@ -133,7 +135,7 @@ export class ControllerHome {
     const register = <T extends object>(type: ControllerType<T>, create: () => T): T =>
       deps.locator.register(type, create, deps.ownerRouteKey);
 
-    this.dataHome = new DataHome(deps.api, deps.navigator);
+    this.dataHome = new DataHome(deps.api);
     this.sections = (deps.sections ?? sectionControllers).map((entry) => ({
       entry,
       controller: register(entry.type, () => entry.create(deps)),
@@ -266,7 +268,8 @@ export class ControllerHome {
     this.websiteBuilder.setCurrentUser(user);
 
     const home = await this.getHome();
-    // No site: the user has been sent to the sub-domain choice, and the load ends here.
+    // No site: the user goes to the sub-domain choice, and the load ends here.
+    if (home === null) this.deps.navigator.replaceAll(routes.addDomainScreen);
     if (home === null || this.isClosed) return null;
     const [main, list] = home;
     const site = list.data.items[0];

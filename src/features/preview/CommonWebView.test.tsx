@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppServices } from '@/root/AppServices';
+import type { AppServices } from '@/core/locator/ServicesContext';
 import { GetSites } from '@/core/api/models/GetSites';
 import { Item } from '@/core/api/models/Item';
 import { ListSites, ListSitesData } from '@/core/api/models/ListSites';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppServices } from '@/root/AppServices';
+import type { AppServices } from '@/core/locator/ServicesContext';
 import { ControllerWebsiteBuilder } from '@/features/builder/ControllerWebsiteBuilder';
 import { routes } from '@/navigation/routes';
 import { renderWithApp } from '../../../test/renderWithApp';

@@ -3,8 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppServices } from '@/root/AppServices';
-import { ServicesProvider } from '@/core/locator/ServicesContext';
+import { ServicesProvider, type AppServices } from '@/core/locator/ServicesContext';
 import { createI18n } from '@/core/i18n/i18n';
 
 const i18n = createI18n('en');
