@@ -3,6 +3,7 @@ import type { i18n } from 'i18next';
 import type { ApiService } from '@/core/api/ApiService';
 import type { StockPictures } from '@/core/catalogues/stockPictures';
 import type { AppConfig } from '@/core/config';
+import type { LanguageService } from '@/core/i18n/LanguageService';
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
 import type { Connectivity } from '@/core/platform/Connectivity.types';
 import type { ProductAnalytics } from '@/core/platform/analytics';
@@ -10,6 +11,7 @@ import type { AttributionClient, AttributionOptions } from '@/core/platform/attr
 import type { AppState } from '@/core/state/AppState';
 import type { AuthorizationToken } from '@/core/storage/AuthorizationToken';
 import type { LocalizationKey } from '@/core/storage/LocalizationKey';
+import type { SessionService } from '@/features/account/SessionService';
 import type { AppNavigator } from '@/navigation/navigator';
 import type { PictureSource } from '@/core/platform/pictureCache';
 import type { Overlays } from '@/ui/OverlayHost';
@@ -25,6 +27,10 @@ export type AppServices = {
   /** The language store over the open "localization" box. */
   lc: LocalizationKey;
   i18n: i18n;
+  /** Stores the language, switches the texts and marks the change: the one place that does. */
+  language: LanguageService;
+  /** Starts and ends the signed-in session: the one app-side writer of the token pair. */
+  session: SessionService;
   /** The one API client; it reads the token pair on every request. */
   api: ApiService;
   analytics: ProductAnalytics;

@@ -47,10 +47,7 @@ function exposeTestHooks(services: AppServices): void {
     /** Picks one picture and crops it, as the picture editors do; answers the file's name. */
     pickImage: async () => (await services.overlays.commonImagePicker({}))?.fileName ?? null,
     /** Stores a language and switches every screen to it, as the language screen does. */
-    setLanguage: async (code: string) => {
-      await services.lc.localePut(code);
-      await services.i18n.changeLanguage(code);
-    },
+    setLanguage: (code: string) => services.language.switchTo(code),
   };
 }
 

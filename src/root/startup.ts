@@ -2,6 +2,7 @@ import { ApiService } from '@/core/api/ApiService';
 import { TokenRefresher } from '@/core/api/TokenRefresher';
 import { StockPictures } from '@/core/catalogues/stockPictures';
 import { createI18n, translate } from '@/core/i18n/i18n';
+import { LanguageService } from '@/core/i18n/LanguageService';
 import type { AppConfig } from '@/core/config';
 import { debugLog } from '@/core/debugLog';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
@@ -14,9 +15,11 @@ import { AppState } from '@/core/state/AppState';
 import type { AuthorizationToken } from '@/core/storage/AuthorizationToken';
 import type { Box, BoxStore } from '@/core/storage/BoxStore';
 import { LocalizationKey, localizationLocalOrDevice } from '@/core/storage/LocalizationKey';
+import { SessionService } from '@/features/account/SessionService';
 import { AppNavigator } from '@/navigation/navigator';
 import { Overlays } from '@/ui/OverlayHost';
 import type { AppServices } from '@/root/AppServices';
+import { signedInControllers } from '@/root/signedInControllers';
 
 /** The boxes opened at start, in this order; only the first two hold anything. */
 export const BOX_NAMES = [
@@ -86,15 +89,19 @@ export async function startup(config: AppConfig, f: StartupFacilities): Promise<
   const lc = new LocalizationKey(store.box('localization'));
   const language = localizationLocalOrDevice(lc, f.deviceLanguageCode());
   const navigator = new AppNavigator();
+  const locator = new ServiceLocator(navigator);
   const i18n = createI18n(language);
+  const appState = new AppState();
   return {
     config,
     os: f.os,
     navigator,
-    locator: new ServiceLocator(navigator),
+    locator,
     tokens,
     lc,
     i18n,
+    language: new LanguageService({ lc, i18n, appState }),
+    session: new SessionService({ tokens, navigator, locator, appState, signedInControllers }),
     api: new ApiService({
       baseUrl: config.apiBaseUrl,
       isReleaseBuild: config.isReleaseBuild,
@@ -104,7 +111,7 @@ export async function startup(config: AppConfig, f: StartupFacilities): Promise<
     analytics: f.analytics,
     attributionOptions,
     attributionSdk,
-    appState: new AppState(),
+    appState,
     stockPictures: new StockPictures(config.staticHostUrl, (key) => translate(i18n, key)),
     connectivity: f.connectivity,
     overlays: new Overlays({ imagePicker: f.imagePicker }),

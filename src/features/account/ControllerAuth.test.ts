@@ -6,6 +6,7 @@ import type { RecordingAnalytics } from '@/core/platform/analytics';
 import { startTestApp } from '../../../test/renderWithApp';
 
 import { ControllerAuth } from './ControllerAuth';
+import { SessionService } from './SessionService';
 
 // The app's route table holds the assistant tab's web view, which has no native module in tests.
 jest.mock('react-native-webview', () => jest.requireActual('@/core/platform/webViewFake'));
@@ -35,7 +36,8 @@ async function signIn(api: ApiClient = backendClient(backend.apiBaseUrl, null, 2
   const { services, facilities } = await startTestApp();
   if (facilities.store) openStores.push(facilities.store);
   const navigator = { replaceAll: jest.fn<void, [string]>() };
-  const controller = new ControllerAuth({ ...services, api, navigator });
+  const session = new SessionService({ ...services, navigator, signedInControllers: () => [] });
+  const controller = new ControllerAuth({ ...services, api, session });
   const progress = services.overlays.progressDialog;
   const analytics = services.analytics as RecordingAnalytics;
   return { controller, services, navigator, progress, analytics };

@@ -7,22 +7,19 @@ import { debugLog } from '@/core/debugLog';
 import { translate } from '@/core/i18n/i18n';
 import type { ProductAnalytics } from '@/core/platform/analytics';
 import type { AppState } from '@/core/state/AppState';
-import type { AuthorizationToken } from '@/core/storage/AuthorizationToken';
 import { ValidationUtils } from '@/core/utils/ValidationUtils';
-import type { AppNavigator } from '@/navigation/navigator';
-import { routes } from '@/navigation/routes';
 import { CustomDialogs } from '@/ui/CustomDialogs';
 import { TextEditingController } from '@/ui/TextEditingController';
 
 import { DataAuth, loginRefusals, type LoginRefusal } from './DataAuth';
+import type { SessionService } from './SessionService';
 
 /** What the sign-in needs of the app; the app's services fit as they are. */
 export type ControllerAuthDeps = {
-  tokens: AuthorizationToken;
+  session: Pick<SessionService, 'signIn'>;
   api: ApiClient;
   analytics: Pick<ProductAnalytics, 'logEvent'>;
   appState: Pick<AppState, 'isFreshSession'>;
-  navigator: Pick<AppNavigator, 'replaceAll'>;
   overlays: { readonly customDialogs: CustomDialogs };
   i18n: I18n;
 };
@@ -38,7 +35,6 @@ const refusalTextKeys: Record<LoginRefusal, string> = {
  * before opening the sign-in page) and found by the sign-in page.
  */
 export class ControllerAuth {
-  readonly token: AuthorizationToken;
   passwordObscured = true;
   readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();
@@ -50,14 +46,12 @@ export class ControllerAuth {
 
   constructor(deps: ControllerAuthDeps) {
     this.deps = deps;
-    this.token = deps.tokens;
     this.data = new DataAuth(deps.api);
     makeAutoObservable<this, 'deps' | 'data'>(
       this,
       {
         deps: false,
         data: false,
-        token: false,
         emailController: false,
         passwordController: false,
       },
@@ -109,10 +103,7 @@ export class ControllerAuth {
           this.deps.analytics.logEvent('LOGIN');
           this.deps.appState.isFreshSession = true;
           const { accessToken, refreshToken } = result.auth.data;
-          // Not awaited: the store answers reads with the pair at once, so the shell's first
-          // requests carry it; a failed write leaves no pair and the next start shows onboarding.
-          void this.token.authPut([accessToken, refreshToken]).catch(() => undefined);
-          this.deps.navigator.replaceAll(routes.bottombarScreen);
+          this.deps.session.signIn([accessToken, refreshToken]);
         } else if (result.kind === 'refused') {
           this.deps.analytics.logEvent('ERROR');
           this.errorText = translate(this.deps.i18n, refusalTextKeys[result.refusal]);

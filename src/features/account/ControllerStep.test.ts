@@ -5,6 +5,7 @@ import { IntlPhoneNumber } from '@/ui/IntlPhoneField/IntlPhoneNumber';
 import { startTestApp } from '../../../test/renderWithApp';
 
 import { ControllerStep } from './ControllerStep';
+import { SessionService } from './SessionService';
 
 // The test services load the app's page table, whose main shell holds a web view without a native
 // module in tests.
@@ -43,10 +44,12 @@ async function makeController(
   if (options.storedLanguage !== undefined) await services.lc.localePut(options.storedLanguage);
   const api = fakeApi(...(options.answers ?? []));
   const replaceAll = jest.fn();
+  const navigator = { replaceAll };
   const step = new ControllerStep({
     ...services,
     api,
-    navigator: { replaceAll },
+    navigator,
+    session: new SessionService({ ...services, navigator, signedInControllers: () => [] }),
     deviceLanguageCode: () => options.deviceLanguage ?? 'en',
   });
   step.onInit();

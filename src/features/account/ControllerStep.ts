@@ -10,7 +10,6 @@ import { translate } from '@/core/i18n/i18n';
 import type { ProductAnalytics } from '@/core/platform/analytics';
 import type { AttributionClient } from '@/core/platform/attribution';
 import type { AppState } from '@/core/state/AppState';
-import type { AuthorizationToken } from '@/core/storage/AuthorizationToken';
 import type { LocalizationKey } from '@/core/storage/LocalizationKey';
 import type { AppNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
@@ -20,13 +19,14 @@ import { TextEditingController } from '@/ui/TextEditingController';
 
 import { DataRegister, registerRefusals, type RegisterBody } from './DataRegister';
 import { isValidPhoneNumberForRegion } from './phoneCheck';
-import { DataSiteSetup } from '@/features/account/DataSiteSetup';
+import { DataSiteSetup } from './DataSiteSetup';
+import type { SessionService } from './SessionService';
 
 /** What the registration and first-site pages need of the app; the app's services fit as they are. */
 export type ControllerStepDeps = {
   config: Pick<AppConfig, 'hostingDomainSuffix'>;
   os: string;
-  tokens: AuthorizationToken;
+  session: Pick<SessionService, 'signUp'>;
   lc: LocalizationKey;
   i18n: I18n;
   api: ApiClient;
@@ -53,8 +53,6 @@ const DEFAULT_LANGUAGE = 'en';
 export class ControllerStep {
   /** The error line under the phone field. */
   errorText = '';
-  /** Where the registration stores the token pair. */
-  readonly token: AuthorizationToken;
   /** The carousel's current page. */
   pageIndex = 0;
   /** The template the chooser marks. */
@@ -91,7 +89,6 @@ export class ControllerStep {
 
   constructor(deps: ControllerStepDeps) {
     this.deps = deps;
-    this.token = deps.tokens;
     this.localizationKey = deps.lc;
     this.dataRegister = new DataRegister(deps.api);
     makeAutoObservable<this, 'deps' | 'dataRegister'>(
@@ -99,7 +96,6 @@ export class ControllerStep {
       {
         deps: false,
         dataRegister: false,
-        token: false,
         localizationKey: false,
         nameController: false,
         phoneController: false,
@@ -244,10 +240,7 @@ export class ControllerStep {
         isRegistered = true;
         runInAction(() => {
           this.deps.appState.saveRegistration.clear();
-          // Not awaited: the store answers reads with the pair at once, so the next pages'
-          // requests carry it; a failed write leaves no pair and the next start shows onboarding.
-          void this.token.authPut([accessToken, refreshToken]).catch(() => undefined);
-          this.deps.navigator.replaceAll(routes.addDomainScreen);
+          this.deps.session.signUp([accessToken, refreshToken]);
         });
       } else if (result.kind === 'refused' && result.message === registerRefusals.userExists) {
         runInAction(() => {

@@ -4,6 +4,7 @@ import { startTestBackend, type TestBackend } from '../../../server/src/testBack
 
 import type { ApiClient } from '@/core/api/ApiService';
 import { backendClient } from '@/core/api/testing/backendClient';
+import { LanguageService } from '@/core/i18n/LanguageService';
 import { ServiceLocator, type RouteStack } from '@/core/locator/ServiceLocator';
 import { AppState } from '@/core/state/AppState';
 import { ControllerWebsiteBuilder } from '@/features/builder/ControllerWebsiteBuilder';
@@ -123,6 +124,7 @@ async function homeFor(
   const overlays = { showSnackbar: jest.fn(), customDialogs: new CustomDialogs(progress) };
   const navigator = { replaceAll: jest.fn<void, [string]>() };
   const i18n = { changeLanguage: jest.fn((_code: string) => Promise.resolve()) };
+  const lc = { localeGet: () => (options.locale === undefined ? 'es' : options.locale) };
   const locator = new ServiceLocator(shellRoute, (run) => run());
   // The shell registers its clients controller before the home controller.
   const getCRMData = jest.fn(async () => {
@@ -138,8 +140,8 @@ async function homeFor(
     navigator,
     locator,
     appState,
-    lc: { localeGet: () => (options.locale === undefined ? 'es' : options.locale) },
-    i18n,
+    lc,
+    language: new LanguageService({ lc: { ...lc, localePut: jest.fn() }, i18n, appState }),
     overlays,
     config: { hostingDomainSuffix: '.tavro.site' },
     ownerRouteKey: 'shell',

@@ -6,6 +6,7 @@ import { DataHome, type HomeList } from '@/core/api/DataHome';
 import type { GetUser } from '@/core/api/models/GetUser';
 import type { AppConfig } from '@/core/config';
 import { debugLog } from '@/core/debugLog';
+import type { LanguageService } from '@/core/i18n/LanguageService';
 import type { ControllerType, ServiceLocator } from '@/core/locator/ServiceLocator';
 import type { AppState } from '@/core/state/AppState';
 import type { LocalizationKey } from '@/core/storage/LocalizationKey';
@@ -36,8 +37,8 @@ export type ControllerHomeDeps = {
   appState: AppState;
   /** The language store over the "localization" box. */
   lc: Pick<LocalizationKey, 'localeGet'>;
-  /** The app's text lookup, whose language `translate` may switch. */
-  i18n: { changeLanguage(code: string): Promise<unknown> };
+  /** Switches the texts to the user record's language in `translate`. */
+  language: Pick<LanguageService, 'showTexts'>;
   overlays: Pick<Overlays, 'showSnackbar' | 'customDialogs'>;
   config: Pick<AppConfig, 'hostingDomainSuffix'>;
   /** The main shell's route: the controllers registered here live and go with it. */
@@ -248,7 +249,7 @@ export class ControllerHome {
     const language = user.data.language;
     this.clock.nextFrame(() => {
       if (this.isClosed) return;
-      this.deps.i18n.changeLanguage(language).catch(() => undefined);
+      void this.deps.language.showTexts(language);
     });
   }
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startTestBackend, type TestBackend } from '../../../server/src/testBackend';
 
 import { backendClient } from '@/core/api/testing/backendClient';
+import { LanguageService } from '@/core/i18n/LanguageService';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { AppState } from '@/core/state/AppState';
 import { CustomDialogs } from '@/ui/CustomDialogs';
@@ -42,7 +43,11 @@ describe('HomePage', () => {
       }),
       appState,
       lc: { localeGet: () => 'en' },
-      i18n: { changeLanguage: () => Promise.resolve() },
+      language: new LanguageService({
+        lc: { localeGet: () => 'en', localePut: () => Promise.resolve() },
+        i18n: { changeLanguage: () => Promise.resolve() },
+        appState,
+      }),
       overlays: { showSnackbar: jest.fn(), customDialogs: new CustomDialogs(progress) },
       config: { hostingDomainSuffix: '.localhost' },
       clock: { nextFrame: () => undefined, setTimeout: () => 0, clearTimeout: () => undefined },

@@ -6,6 +6,7 @@ import type { ApiAnswer, ApiClient } from '@/core/api/ApiService';
 import { backendClient } from '@/core/api/testing/backendClient';
 import { GetSites } from '@/core/api/models/GetSites';
 import { ListSites } from '@/core/api/models/ListSites';
+import { SessionService } from '@/features/account/SessionService';
 import { ControllerWebsiteBuilder } from '@/features/builder/ControllerWebsiteBuilder';
 import { startTestApp } from '../../../test/renderWithApp';
 
@@ -94,7 +95,6 @@ async function makeProfile(deps: Partial<ControllerProfileDeps> & { api: ApiClie
     ...services,
     navigator,
     websiteBuilder,
-    signedInControllers: [],
     nextFrame: (run) => frames.push(run),
     ...deps,
   });
@@ -341,17 +341,21 @@ describe('ControllerProfile.logout', () => {
   async function signedIn(authDelete: () => Promise<void>) {
     const made = await makeProfile({
       api: loggingApi([], () => answer(200)),
-      signedInControllers: [ShellThing, OtherShellThing],
     });
     const { services } = made;
-    const tokens = { authDelete: jest.fn(authDelete) };
+    const tokens = { authPut: jest.fn(), authDelete: jest.fn(authDelete) };
+    const session = new SessionService({
+      ...services,
+      tokens,
+      navigator: made.navigator,
+      signedInControllers: () => [ShellThing, OtherShellThing, ControllerProfile],
+    });
     const controller = new ControllerProfile({
       ...services,
       api: loggingApi([], () => answer(200)),
-      tokens,
+      session,
       navigator: made.navigator,
       websiteBuilder: made.websiteBuilder,
-      signedInControllers: [ShellThing, OtherShellThing],
     });
     const { appState, locator } = services;
     await services.tokens.authPut(['access', 'refresh']);

@@ -1,4 +1,3 @@
-import type { i18n as I18n } from 'i18next';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/core/api/ApiService';
@@ -6,12 +5,11 @@ import { DataEditUser } from '@/core/api/DataEditUser';
 import { DataGetUser } from '@/core/api/DataGetUser';
 import type { GetUser } from '@/core/api/models/GetUser';
 import { debugLog } from '@/core/debugLog';
-import type { ControllerType, ServiceLocator } from '@/core/locator/ServiceLocator';
+import type { LanguageService } from '@/core/i18n/LanguageService';
 import type { AppState } from '@/core/state/AppState';
-import type { AuthorizationToken } from '@/core/storage/AuthorizationToken';
 import type { LocalizationKey } from '@/core/storage/LocalizationKey';
+import type { SessionService } from '@/features/account/SessionService';
 import type { AppNavigator } from '@/navigation/navigator';
-import { routes } from '@/navigation/routes';
 import { CustomDialogs } from '@/ui/CustomDialogs';
 import { TextEditingController } from '@/ui/TextEditingController';
 
@@ -27,19 +25,14 @@ export type SiteTitleSource = {
 /** What the profile needs of the app; the app's services fit as they are. */
 export type ControllerProfileDeps = {
   api: ApiClient;
-  lc: Pick<LocalizationKey, 'localeGet' | 'localePut'>;
-  tokens: Pick<AuthorizationToken, 'authDelete'>;
-  i18n: Pick<I18n, 'changeLanguage'>;
+  /** Read by the name edit, which sends the stored language with the name. */
+  lc: Pick<LocalizationKey, 'localeGet'>;
+  language: Pick<LanguageService, 'current' | 'store' | 'switchTo'>;
+  session: Pick<SessionService, 'signOut'>;
   appState: AppState;
-  navigator: Pick<AppNavigator, 'pop' | 'replaceAll'>;
-  locator: Pick<ServiceLocator, 'delete'>;
+  navigator: Pick<AppNavigator, 'pop'>;
   overlays: { readonly customDialogs: CustomDialogs };
   websiteBuilder: SiteTitleSource;
-  /**
-   * The controllers of the signed-in user's shell, discarded at sign-out so that the next
-   * sign-in builds new ones.
-   */
-  signedInControllers: readonly ControllerType<object>[];
   /** Runs a callback after the next frame (a fake in tests). */
   nextFrame?: (run: () => void) => void;
 };
@@ -73,13 +66,11 @@ export class ControllerProfile {
   readonly editUser: DataEditUser;
   readonly nameController = new TextEditingController();
   readonly websiteBuilder: SiteTitleSource;
-  readonly token: Pick<AuthorizationToken, 'authDelete'>;
   user: GetUser | null = null;
   private readonly editLanguageData: DataEditLanguage;
   private readonly deps: ControllerProfileDeps;
   private readonly nextFrame: (run: () => void) => void;
   private isClosed = false;
-  private signingOut: Promise<boolean> | null = null;
 
   constructor(deps: ControllerProfileDeps) {
     this.deps = deps;
@@ -87,9 +78,8 @@ export class ControllerProfile {
     this.editUser = new DataEditUser(deps.api, deps.lc);
     this.editLanguageData = new DataEditLanguage(deps.api);
     this.websiteBuilder = deps.websiteBuilder;
-    this.token = deps.tokens;
     this.nextFrame = deps.nextFrame ?? defaultNextFrame;
-    makeAutoObservable<this, 'deps' | 'editLanguageData' | 'nextFrame' | 'isClosed' | 'signingOut'>(
+    makeAutoObservable<this, 'deps' | 'editLanguageData' | 'nextFrame' | 'isClosed'>(
       this,
       {
         deps: false,
@@ -98,10 +88,8 @@ export class ControllerProfile {
         editLanguageData: false,
         nameController: false,
         websiteBuilder: false,
-        token: false,
         nextFrame: false,
         isClosed: false,
-        signingOut: false,
         user: observableRef,
       },
       { autoBind: true },
@@ -190,12 +178,12 @@ export class ControllerProfile {
    */
   async saveLanguage(): Promise<void> {
     const code = this.language;
-    const { lc } = this.deps;
-    const before = lc.localeGet();
-    lc.localePut(code).catch(logStoreFailure);
+    const { language } = this.deps;
+    const before = language.current();
+    void language.store(code);
     const isApplied = await this.editLanguage(code);
     if (!isApplied && before !== null && before !== code) {
-      lc.localePut(before).catch(logStoreFailure);
+      void language.store(before);
     }
   }
 
@@ -221,43 +209,17 @@ export class ControllerProfile {
   }
 
   /**
-   * Signs the user out: once the token pair is off the phone, nothing of this user stays in
-   * memory (site values, the registration fields, the shell's controllers) and the onboarding
-   * becomes the only page. Answers false when the token pair could not be cleared: the user is
-   * then still signed in and stays where they are. A second tap meanwhile joins the first.
+   * Signs the user out (the session clears the token pair and everything of the user); answers
+   * false when the token pair could not be cleared, and the user stays where they are.
    */
   logout(): Promise<boolean> {
-    this.signingOut ??= this.signOut().finally(() => {
-      this.signingOut = null;
-    });
-    return this.signingOut;
-  }
-
-  private async signOut(): Promise<boolean> {
-    try {
-      await this.token.authDelete();
-    } catch (error) {
-      debugLog('profile: the token pair was not cleared', errorName(error));
-      return false;
-    }
-    const { appState, locator, navigator } = this.deps;
-    appState.resetForSignOut();
-    appState.saveRegistration.clear();
-    appState.saveCrateSite.clear();
-    for (const type of this.deps.signedInControllers) locator.delete(type);
-    locator.delete(ControllerProfile);
-    navigator.replaceAll(routes.onboarding2);
-    return true;
+    return this.deps.session.signOut();
   }
 
   /** After the language page has closed: the app takes the language everywhere. */
   private applyLanguage(code: string): void {
-    const { lc, i18n, appState } = this.deps;
-    lc.localePut(code).catch(logStoreFailure);
-    i18n.changeLanguage(code).catch((error: unknown) => {
-      debugLog('profile: the language switch failed', errorName(error));
-    });
-    appState.isLanguageChanged = true;
+    const { language, appState } = this.deps;
+    void language.switchTo(code);
     const siteId = appState.firstSiteId;
     if (siteId === undefined) return;
     // The site's title is sent again as it was last published; a title typed in the editor and
@@ -280,10 +242,6 @@ export function lastPublishedTitle(
   if (builder.publishedTitle !== '') return builder.publishedTitle;
   const loaded = appState.saveListSiteUser[0]?.data?.title;
   return typeof loaded === 'string' ? loaded : '';
-}
-
-function logStoreFailure(error: unknown): void {
-  debugLog('profile: the language was not stored', errorName(error));
 }
 
 function errorName(error: unknown): string {

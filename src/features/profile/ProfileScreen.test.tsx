@@ -12,7 +12,6 @@ import { routes } from '@/navigation/routes';
 import { renderWithApp } from '../../../test/renderWithApp';
 
 import { ControllerProfile } from './ControllerProfile';
-import { signedInControllers } from './signedInControllers';
 
 // The app's pages include web views, whose native module tests don't have.
 jest.mock('react-native-webview', () => jest.requireActual('@/core/platform/webViewFake'));
@@ -56,7 +55,6 @@ async function openProfile(options: { name?: string } = {}) {
         ...services,
         api,
         websiteBuilder: services.locator.find(ControllerWebsiteBuilder),
-        signedInControllers: signedInControllers(),
       }),
   );
   await act(async () => {

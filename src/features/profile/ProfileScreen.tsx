@@ -15,7 +15,6 @@ import { CommonListTileWidget } from '@/ui/CommonListTileWidget';
 
 import { ControllerProfile } from './ControllerProfile';
 import { LogoutAlert } from './LogoutAlert';
-import { signedInControllers } from './signedInControllers';
 
 /** The profile page: the user's name and initials, and the ways to details, language, help and sign-out. */
 export const ProfileScreen = observer(function ProfileScreen() {
@@ -26,7 +25,6 @@ export const ProfileScreen = observer(function ProfileScreen() {
         ...services,
         // The profile is reached from the main shell only, which has registered the builder state.
         websiteBuilder: services.locator.find(ControllerWebsiteBuilder),
-        signedInControllers: signedInControllers(),
       }),
   );
   const { navigator, config } = useServices();

@@ -3,11 +3,12 @@ import { BottomBarController } from '@/features/bottombar/BottomBarController';
 import { ControllerWebsiteBuilder } from '@/features/builder/ControllerWebsiteBuilder';
 import { CRMSystemController } from '@/features/crm/CRMSystemController';
 import { ControllerHome, sectionControllers } from '@/features/home/ControllerHome';
+import { ControllerProfile } from '@/features/profile/ControllerProfile';
 
 /**
- * The controllers that hold a signed-in user's data for the main shell's life, in the order
- * sign-out discards them: the home controller first, so that its load stops writing, then what
- * it registered, then the shell's own. A sign-in after sign-out registers new ones.
+ * The controllers that hold a signed-in user's data, in the order sign-out discards them: the
+ * home controller first, so that its load stops writing, then what it registered, then the
+ * shell's own, and the profile last. A sign-in after sign-out registers new ones.
  */
 export function signedInControllers(): readonly ControllerType<object>[] {
   return [
@@ -16,5 +17,6 @@ export function signedInControllers(): readonly ControllerType<object>[] {
     ControllerWebsiteBuilder,
     CRMSystemController,
     BottomBarController,
+    ControllerProfile,
   ];
 }
