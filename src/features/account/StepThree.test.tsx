@@ -56,6 +56,19 @@ describe('StepThree', () => {
     expect(facilities.analytics.names()).toContain('ENTER_USER_NAME');
   });
 
+  it('keeps the name in the registration, out of the navigation state', async () => {
+    const { services } = await openNamePage(backend);
+
+    await fireEvent.changeText(screen.getByTestId('step-three:name'), 'Dana Smith');
+    await fireEvent.press(screen.getByTestId('step-three:continue'));
+    await screen.findByTestId(`page:${routes.signUpScreen}`);
+
+    const state = services.navigator.ref.getRootState();
+    expect(state?.routes.at(-1)).toMatchObject({ name: routes.signUpScreen, params: undefined });
+    expect(JSON.stringify(state)).not.toContain('Dana');
+    expect(services.appState.saveRegistration.get('name')).toBe('Dana Smith');
+  });
+
   it('keeps the name typed when the user goes back to the carousel and comes again', async () => {
     const { services } = await openCarouselOverBackend(backend);
     for (let tap = 0; tap < 3; tap += 1) {

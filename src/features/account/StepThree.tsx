@@ -28,7 +28,8 @@ export const StepThree = observer(function StepThree() {
   const onContinue = () => {
     if (!step.nameValid) return;
     analytics.logEvent('ENTER_USER_NAME');
-    void navigator.push(routes.signUpScreen, step.nameController.text);
+    // The name stays with the registration; the e-mail page is opened without it.
+    void navigator.push(routes.signUpScreen);
   };
 
   return (
