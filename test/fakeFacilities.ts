@@ -99,7 +99,6 @@ export function recordingFacilities(
       return client;
     },
     setStatusBarStyle: () => calls.push('statusBar'),
-    holdSplash: () => calls.push('splash.hold'),
     releaseSplash: () => calls.push('splash.release'),
     lockPortrait: async () => {
       calls.push('portrait');

@@ -7,7 +7,12 @@ import { platformFacilities } from '@/root/platformFacilities';
 import { startup } from '@/root/startup';
 import { readConfig } from '@/core/config';
 import { debugLog } from '@/core/debugLog';
+import { holdSplash, releaseSplash } from '@/core/platform/splash';
 import { AppText } from '@/ui/AppText';
+
+// While this module loads, before the root component is registered and anything is drawn: the
+// splash then stays through start-up instead of giving way to a blank screen.
+holdSplash();
 
 type Started = { services: AppServices } | { failed: true } | null;
 
@@ -23,6 +28,8 @@ export function Root() {
       })
       .catch((error: unknown) => {
         debugLog('start-up failed', error instanceof Error ? error.message : error);
+        // A start that failed before the splash's timer would leave the message under it.
+        releaseSplash();
         setStarted({ failed: true });
       });
   }, []);

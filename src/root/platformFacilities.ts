@@ -1,7 +1,6 @@
 import { getRandomBytes } from 'expo-crypto';
 import { getLocales } from 'expo-localization';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { getCountries } from 'libphonenumber-js/max';
 import { Platform } from 'react-native';
@@ -14,6 +13,7 @@ import { AppAttribution } from '@/core/platform/attribution';
 import { createConnectivity } from '@/core/platform/connectivity';
 import { createPictureCache } from '@/core/platform/imageCache';
 import { createImagePickerFacility } from '@/core/platform/imagePicker';
+import { releaseSplash } from '@/core/platform/splash';
 import { AuthorizationToken } from '@/core/storage/AuthorizationToken';
 import { BoxStore } from '@/core/storage/BoxStore';
 import { debugLog } from '@/core/debugLog';
@@ -35,8 +35,7 @@ export function platformFacilities(config: AppConfig): StartupFacilities {
     startAppAnalytics: () => Promise.resolve(),
     createAttribution: (options) => new AppAttribution(options, sink),
     setStatusBarStyle: () => setStatusBarStyle('dark'),
-    holdSplash: () => void SplashScreen.preventAutoHideAsync().catch(() => undefined),
-    releaseSplash: () => SplashScreen.hide(),
+    releaseSplash,
     lockPortrait: () =>
       Platform.OS === 'web'
         ? Promise.resolve()

@@ -24,7 +24,6 @@ describe('start-up', () => {
       'appAnalytics',
       'attribution.create',
       'statusBar',
-      'splash.hold',
       'timer:500',
       'portrait',
     ]);

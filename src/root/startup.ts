@@ -44,7 +44,7 @@ export type StartupFacilities = {
   startAppAnalytics(): Promise<void>;
   createAttribution(options: AttributionOptions): AttributionClient;
   setStatusBarStyle(): void;
-  holdSplash(): void;
+  /** Ends the splash hold, which the root module took when the bundle loaded. */
   releaseSplash(): void;
   lockPortrait(): Promise<void>;
   deviceLanguageCode(): string | undefined;
@@ -81,7 +81,7 @@ export async function startup(config: AppConfig, f: StartupFacilities): Promise<
   void guarded('attribution event', () => attributionSdk.logEvent('opened_app', { count: '1' }));
 
   guardedSync('status bar', () => f.setStatusBarStyle());
-  guardedSync('splash', () => f.holdSplash());
+  // The splash has been held since the bundle loaded; its 500 ms count from here.
   f.setTimeout(() => guardedSync('splash', () => f.releaseSplash()), SPLASH_HOLD_MS);
   await guarded('orientation', () => f.lockPortrait());
 
