@@ -83,7 +83,7 @@ export default tseslint.config(
     // The layers: core ← ui ← navigation ← features ← the app root. Tests may stand up the
     // layers above their subject (a real navigator around a screen piece), so they are left out.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': [
         'error',

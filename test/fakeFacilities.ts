@@ -4,14 +4,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { StartupFacilities } from '@/root/startup';
-import { FakeConnectivity } from '@/core/platform/Connectivity.types';
+import { FakeConnectivity } from './FakeConnectivity';
 import { FakeImagePicker } from './FakeImagePicker';
 import { networkPictureSource } from '@/core/platform/pictureCache';
-import { RecordingAnalytics } from '@/core/platform/analytics';
-import { RecordingAttribution } from '@/core/platform/attribution';
+import { RecordingAnalytics } from './RecordingAnalytics';
+import { RecordingAttribution } from './RecordingAttribution';
 import { AuthorizationToken } from '@/core/storage/AuthorizationToken';
 import { BoxStore } from '@/core/storage/BoxStore';
-import { createMemoryTokenKeyStore } from '@/core/storage/memoryTokenKeyStore';
+import { createMemoryTokenKeyStore } from './memoryTokenKeyStore';
 import { createNodeFileBackend } from '@/core/storage/nodeFileBackend';
 import { TokenCipher } from '@/core/storage/TokenCipher';
 

@@ -9,4 +9,4 @@ jest.mock(
 );
 
 // The native web view isn't there in tests: a plain view carries its props and records commands.
-jest.mock('react-native-webview', () => jest.requireActual('@/core/platform/webViewFake'));
+jest.mock('react-native-webview', () => jest.requireActual('./webViewFake'));

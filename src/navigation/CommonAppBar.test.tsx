@@ -13,7 +13,7 @@ import { CommonAppBar } from './CommonAppBar';
 import { CommonAppBarForOnBording } from './CommonAppBarForOnBording';
 import { Overlays } from '@/ui/OverlayHost';
 import { showSnakBar } from '@/ui/SnackBarStore';
-import { ElementProviders, renderElement } from '@/ui/testing/renderElement';
+import { ElementProviders, renderElement } from '../../test/renderElement';
 import { TipsSheet } from '@/ui/TipsSheet';
 
 /** Still clocks: a snack bar shown in a test stays on screen until something closes it. */

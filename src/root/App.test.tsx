@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { FakeConnectivity } from '@/core/platform/Connectivity.types';
+import { FakeConnectivity } from '../../test/FakeConnectivity';
 import { CONNECTIVITY_CHECK_DELAY_MS } from '@/features/connectivity/connectivityCheck';
 import { renderWithApp } from '../../test/renderWithApp';
 

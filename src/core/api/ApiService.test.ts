@@ -4,8 +4,8 @@ import type { AddressInfo } from 'node:net';
 import type { TokenPair } from '@/core/storage/TokenCipher';
 
 import { ApiService } from './ApiService';
-import { memoryTokens } from './testing/memoryTokens';
-import { createNodeHttpClient } from './testing/nodeHttpClient';
+import { memoryTokens } from '../../../test/memoryTokens';
+import { createNodeHttpClient } from '../../../test/nodeHttpClient';
 import { TokenRefresher } from './TokenRefresher';
 
 type Received = {

@@ -1,9 +1,9 @@
 import { DataBuilder } from './DataBuilder';
 import { DataHome } from './DataHome';
-import { backendClient } from './testing/backendClient';
-import { seededBackend } from './testing/seededBackend';
+import { backendClient } from '../../../test/backendClient';
+import { seededBackend } from '../../../test/backend';
 
-const suite = seededBackend();
+const suite = seededBackend('userWithSite');
 
 const signedIn = (timeoutMs?: number) =>
   backendClient(

@@ -1,8 +1,8 @@
 import { DataEditUser } from './DataEditUser';
-import { backendClient } from './testing/backendClient';
-import { seededBackend } from './testing/seededBackend';
+import { backendClient } from '../../../test/backendClient';
+import { seededBackend } from '../../../test/backend';
 
-const suite = seededBackend();
+const suite = seededBackend('userWithSite');
 
 const signedIn = () =>
   backendClient(suite.backend.apiBaseUrl, [suite.user.accessToken, suite.user.refreshToken]);

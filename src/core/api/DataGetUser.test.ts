@@ -1,9 +1,9 @@
 import { DataGetUser } from './DataGetUser';
 import { RequestFailedError } from './RequestFailedError';
-import { backendClient } from './testing/backendClient';
-import { seededBackend } from './testing/seededBackend';
+import { backendClient } from '../../../test/backendClient';
+import { seededBackend } from '../../../test/backend';
 
-const suite = seededBackend();
+const suite = seededBackend('userWithSite');
 
 describe('DataGetUser.fetchGetUser', () => {
   it('reads the signed-in user record', async () => {

@@ -3,7 +3,7 @@ import { startTestBackend, type TestBackend } from '../../../server/src/testBack
 import { DataHome } from './DataHome';
 import { ListSites } from './models/ListSites';
 import { RequestFailedError } from './RequestFailedError';
-import { backendClient } from './testing/backendClient';
+import { backendClient } from '../../../test/backendClient';
 
 let backend: TestBackend;
 

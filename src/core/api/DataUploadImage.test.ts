@@ -10,7 +10,7 @@ import {
 
 import { DataUploadImage, uploadFileName } from './DataUploadImage';
 import type { FilePartReader } from './filePart';
-import { backendClient } from './testing/backendClient';
+import { backendClient } from '../../../test/backendClient';
 
 let backend: TestBackend;
 let user: SeededUser;

@@ -43,22 +43,3 @@ export function testSink(apiBaseUrl: string): EventSink {
     }).catch(() => undefined);
   };
 }
-
-/** Test double that records every call. */
-export class RecordingAnalytics implements ProductAnalytics {
-  apiKey: string | undefined;
-  readonly events: LoggedEvent[] = [];
-
-  init(apiKey: string): Promise<void> {
-    this.apiKey = apiKey;
-    return Promise.resolve();
-  }
-
-  logEvent(name: string, props?: EventProps): void {
-    this.events.push(props === undefined ? { name } : { name, props });
-  }
-
-  names(): string[] {
-    return this.events.map((e) => e.name);
-  }
-}

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppWebView } from './webView';
-import { fakeWebViewCommands } from './webViewFake';
+import { fakeWebViewCommands } from '../../../test/webViewFake';
 
-jest.mock('react-native-webview', () => jest.requireActual('./webViewFake'));
+jest.mock('react-native-webview', () => jest.requireActual('../../../test/webViewFake'));
 
 const address = 'http://help.localhost:8080/start/.';
 

@@ -1,9 +1,9 @@
 import { randomBytes } from 'crypto';
 
 import { AUTHORIZATION_BOX, AuthorizationToken } from './AuthorizationToken';
-import { type BoxFolder, deferred, faultyBackend, makeBoxFolder } from './boxTestHelpers';
+import { type BoxFolder, deferred, faultyBackend, makeBoxFolder } from '../../../test/boxFolder';
 import type { BoxStore } from './BoxStore';
-import { createMemoryTokenKeyStore } from './memoryTokenKeyStore';
+import { createMemoryTokenKeyStore } from '../../../test/memoryTokenKeyStore';
 import { TokenCipher } from './TokenCipher';
 import type { TokenKeyStore } from './TokenKeyStore';
 

@@ -1,5 +1,5 @@
 import { crc32, encodeFrame, walkBox } from './boxFormat';
-import { type BoxFolder, deferred, faultyBackend, makeBoxFolder } from './boxTestHelpers';
+import { type BoxFolder, deferred, faultyBackend, makeBoxFolder } from '../../../test/boxFolder';
 
 const concat = (...parts: Uint8Array[]) => {
   const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));

@@ -1,4 +1,4 @@
-import { type BoxFolder, makeBoxFolder } from './boxTestHelpers';
+import { type BoxFolder, makeBoxFolder } from '../../../test/boxFolder';
 import { LOCALIZATION_BOX, LocalizationKey, localizationLocalOrDevice } from './LocalizationKey';
 
 let folder: BoxFolder;

@@ -1,6 +1,6 @@
 import { randomBytes } from 'crypto';
 
-import { createMemoryTokenKeyStore } from './memoryTokenKeyStore';
+import { createMemoryTokenKeyStore } from '../../../test/memoryTokenKeyStore';
 import { TokenCipher } from './TokenCipher';
 import type { TokenKeyStore } from './TokenKeyStore';
 

@@ -1,15 +1,15 @@
 import { startTestBackend, type TestBackend } from '../../../server/src/testBackend';
 
 import type { ApiClient } from '@/core/api/ApiService';
-import { backendClient } from '@/core/api/testing/backendClient';
-import type { RecordingAnalytics } from '@/core/platform/analytics';
+import { backendClient } from '../../../test/backendClient';
+import type { RecordingAnalytics } from '../../../test/RecordingAnalytics';
 import { startTestApp } from '../../../test/renderWithApp';
 
 import { ControllerAuth } from './ControllerAuth';
 import { SessionService } from './SessionService';
 
 // The app's route table holds the assistant tab's web view, which has no native module in tests.
-jest.mock('react-native-webview', () => jest.requireActual('@/core/platform/webViewFake'));
+jest.mock('react-native-webview', () => jest.requireActual('../../../test/webViewFake'));
 
 let backend: TestBackend;
 

@@ -1,7 +1,7 @@
 import { startTestBackend, type TestBackend } from '../../../server/src/testBackend';
 
 import type { ApiAnswer, ApiClient } from '@/core/api/ApiService';
-import { backendClient } from '@/core/api/testing/backendClient';
+import { backendClient } from '../../../test/backendClient';
 
 import { ControllerCheckDomain } from './ControllerCheckDomain';
 

@@ -1,5 +1,5 @@
 import type { ApiAnswer, ApiBody, ApiCallOptions } from '@/core/api/ApiService';
-import type { RecordingAttribution } from '@/core/platform/attribution';
+import type { RecordingAttribution } from '../../../test/RecordingAttribution';
 import { routes } from '@/navigation/routes';
 import { IntlPhoneNumber } from '@/ui/IntlPhoneField/IntlPhoneNumber';
 import { startTestApp } from '../../../test/renderWithApp';
@@ -9,7 +9,7 @@ import { SessionService } from './SessionService';
 
 // The test services load the app's page table, whose main shell holds a web view without a native
 // module in tests.
-jest.mock('react-native-webview', () => jest.requireActual('@/core/platform/webViewFake'));
+jest.mock('react-native-webview', () => jest.requireActual('../../../test/webViewFake'));
 
 type Call = { path: string; method: string; options: ApiCallOptions | undefined };
 

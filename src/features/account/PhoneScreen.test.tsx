@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startTestBackend, type TestBackend } from '../../../server/src/testBackend';
 
-import { isEnabled, newUser, openPhonePage } from '@/features/account/testing/registrationRoad';
+import { isEnabled, newUser, openPhonePage } from '../../../test/registrationRoad';
 import { routes } from '@/navigation/routes';
 
 // The page table's main shell holds a web view, which has no native module in tests.
-jest.mock('react-native-webview', () => jest.requireActual('@/core/platform/webViewFake'));
+jest.mock('react-native-webview', () => jest.requireActual('../../../test/webViewFake'));
 
 let backend: TestBackend;
 

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startTestBackend, type TestBackend } from '../../../server/src/testBackend';
 
-import type { RecordingAnalytics } from '@/core/platform/analytics';
+import type { RecordingAnalytics } from '../../../test/RecordingAnalytics';
 import { routes } from '@/navigation/routes';
 
 import { ControllerAuth } from './ControllerAuth';
-import { renderAppOverBackend, settle } from './testing/appOverBackend';
+import { renderAppOverBackend, settle } from '../../../test/appOverBackend';
 
 // The main shell's assistant tab holds a web view, which has no native module in tests.
-jest.mock('react-native-webview', () => jest.requireActual('@/core/platform/webViewFake'));
+jest.mock('react-native-webview', () => jest.requireActual('../../../test/webViewFake'));
 
 let backend: TestBackend;
 

@@ -7,11 +7,11 @@ import {
   newUser,
   openPhonePage,
   openSignUpPage,
-} from '@/features/account/testing/registrationRoad';
+} from '../../../test/registrationRoad';
 import { routes } from '@/navigation/routes';
 
 // The page table's main shell holds a web view, which has no native module in tests.
-jest.mock('react-native-webview', () => jest.requireActual('@/core/platform/webViewFake'));
+jest.mock('react-native-webview', () => jest.requireActual('../../../test/webViewFake'));
 
 let backend: TestBackend;
 

@@ -6,11 +6,11 @@ import {
   isEnabled,
   openCarouselOverBackend,
   openNamePage,
-} from '@/features/account/testing/registrationRoad';
+} from '../../../test/registrationRoad';
 import { routes } from '@/navigation/routes';
 
 // The page table's main shell holds a web view, which has no native module in tests.
-jest.mock('react-native-webview', () => jest.requireActual('@/core/platform/webViewFake'));
+jest.mock('react-native-webview', () => jest.requireActual('../../../test/webViewFake'));
 
 let backend: TestBackend;
 

@@ -2,17 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startTestBackend, type TestBackend } from '../../../server/src/testBackend';
 
-import type { RecordingAnalytics } from '@/core/platform/analytics';
-import type { RecordingAttribution } from '@/core/platform/attribution';
+import type { RecordingAnalytics } from '../../../test/RecordingAnalytics';
+import type { RecordingAttribution } from '../../../test/RecordingAttribution';
 import { ControllerStep } from '@/features/account/ControllerStep';
 import { routes } from '@/navigation/routes';
-import { renderAppOverBackend, settle } from './testing/appOverBackend';
+import { renderAppOverBackend, settle } from '../../../test/appOverBackend';
 
 import { continueWaitMs } from './AddDomainNameScreen';
 import { ControllerCheckDomain } from './ControllerCheckDomain';
 
 // The main shell's assistant tab holds a web view, which has no native module in tests.
-jest.mock('react-native-webview', () => jest.requireActual('@/core/platform/webViewFake'));
+jest.mock('react-native-webview', () => jest.requireActual('../../../test/webViewFake'));
 
 // Each case walks the pages as a user does, with the sub-domain page's 2 s wait.
 jest.setTimeout(20_000);

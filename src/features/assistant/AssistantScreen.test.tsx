@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeWebViewCommands } from '@/core/platform/webViewFake';
+import { fakeWebViewCommands } from '../../../test/webViewFake';
 import { BottomBarController } from '@/features/bottombar/BottomBarController';
-import { renderElement } from '@/ui/testing/renderElement';
+import { renderElement } from '../../../test/renderElement';
 import { testConfig } from '../../../test/renderWithApp';
 import { AssistantScreen } from './AssistantScreen';
 
-jest.mock('react-native-webview', () => jest.requireActual('@/core/platform/webViewFake'));
+jest.mock('react-native-webview', () => jest.requireActual('../../../test/webViewFake'));
 
 const startPage = 'http://help.localhost:8080/start/.';
 

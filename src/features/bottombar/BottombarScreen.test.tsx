@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RecordingAnalytics } from '@/core/platform/analytics';
+import { RecordingAnalytics } from '../../../test/RecordingAnalytics';
 import { CRMSystemController } from '@/features/crm/CRMSystemController';
 import { ControllerHome } from '@/features/home/ControllerHome';
 import { DOUBLE_TAP_MS } from '@/ui/useTapOrDoubleTap';

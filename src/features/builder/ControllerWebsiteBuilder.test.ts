@@ -11,7 +11,7 @@ import {
 
 import type { ApiClient } from '@/core/api/ApiService';
 import type { FilePartReader } from '@/core/api/filePart';
-import { backendClient } from '@/core/api/testing/backendClient';
+import { backendClient } from '../../../test/backendClient';
 import { AppState } from '@/core/state/AppState';
 
 import { ControllerWebsiteBuilder } from './ControllerWebsiteBuilder';

@@ -1,4 +1,4 @@
-import { FakeConnectivity } from '@/core/platform/Connectivity.types';
+import { FakeConnectivity } from '../../../test/FakeConnectivity';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { scheduleConnectivityCheck } from './connectivityCheck';
 import { NetworkManagerController } from './NetworkManagerController';

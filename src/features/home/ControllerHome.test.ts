@@ -3,7 +3,7 @@ import { when } from 'mobx';
 import { startTestBackend, type TestBackend } from '../../../server/src/testBackend';
 
 import type { ApiClient } from '@/core/api/ApiService';
-import { backendClient } from '@/core/api/testing/backendClient';
+import { backendClient } from '../../../test/backendClient';
 import { LanguageService } from '@/core/i18n/LanguageService';
 import { ServiceLocator, type RouteStack } from '@/core/locator/ServiceLocator';
 import { AppState } from '@/core/state/AppState';

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startTestBackend, type TestBackend } from '../../../server/src/testBackend';
 
-import { backendClient } from '@/core/api/testing/backendClient';
+import { backendClient } from '../../../test/backendClient';
 import { LanguageService } from '@/core/i18n/LanguageService';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { AppState } from '@/core/state/AppState';
 import { CustomDialogs } from '@/ui/CustomDialogs';
 import { ProgressDialogStore } from '@/ui/ProgressDialogStore';
-import { renderElement } from '@/ui/testing/renderElement';
+import { renderElement } from '../../../test/renderElement';
 
 import { ControllerHome } from './ControllerHome';
 import { HomePage } from './HomePage';

@@ -10,7 +10,7 @@ import { routes } from '@/navigation/routes';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { pushSitePreview, type SitePreviewOptions } from './sitePreview';
 
-jest.mock('react-native-webview', () => jest.requireActual('@/core/platform/webViewFake'));
+jest.mock('react-native-webview', () => jest.requireActual('../../../test/webViewFake'));
 
 const siteUrl = 'http://shop.localhost:8080/';
 

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { startTestBackend, type TestBackend } from '../../../server/src/testBackend';
 
 import type { ApiAnswer, ApiClient } from '@/core/api/ApiService';
-import { backendClient } from '@/core/api/testing/backendClient';
+import { backendClient } from '../../../test/backendClient';
 import { GetSites } from '@/core/api/models/GetSites';
 import { ListSites } from '@/core/api/models/ListSites';
 import { SessionService } from '@/features/account/SessionService';
@@ -18,7 +18,7 @@ import {
 } from './ControllerProfile';
 
 // The app's pages include web views, whose native module tests don't have.
-jest.mock('react-native-webview', () => jest.requireActual('@/core/platform/webViewFake'));
+jest.mock('react-native-webview', () => jest.requireActual('../../../test/webViewFake'));
 
 let backend: TestBackend;
 

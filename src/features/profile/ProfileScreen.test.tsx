@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startTestBackend, type TestBackend } from '../../../server/src/testBackend';
 
-import { backendClient } from '@/core/api/testing/backendClient';
+import { backendClient } from '../../../test/backendClient';
 import { es } from '@/core/i18n/es';
 import { BottomBarController } from '@/features/bottombar/BottomBarController';
 import { ControllerWebsiteBuilder } from '@/features/builder/ControllerWebsiteBuilder';
@@ -14,7 +14,7 @@ import { renderWithApp } from '../../../test/renderWithApp';
 import { ControllerProfile } from './ControllerProfile';
 
 // The app's pages include web views, whose native module tests don't have.
-jest.mock('react-native-webview', () => jest.requireActual('@/core/platform/webViewFake'));
+jest.mock('react-native-webview', () => jest.requireActual('../../../test/webViewFake'));
 
 let backend: TestBackend;
 

@@ -3,9 +3,9 @@ import { mkdtemp, readdir, readFile, rm, writeFile } from 'fs/promises';
 import { tmpdir } from 'os';
 import * as path from 'path';
 
-import { BoxStore, type BoxStoreOptions } from './BoxStore';
-import type { BoxFileBackend } from './fileBackends';
-import { createNodeFileBackend } from './nodeFileBackend';
+import { BoxStore, type BoxStoreOptions } from '@/core/storage/BoxStore';
+import type { BoxFileBackend } from '@/core/storage/fileBackends';
+import { createNodeFileBackend } from '@/core/storage/nodeFileBackend';
 
 export type BoxFolder = {
   dir: string;

@@ -1,7 +1,7 @@
 import type { TokenPair } from '@/core/storage/TokenCipher';
 
-import { ApiService, type ApiCallOptions, type ApiClient } from '../ApiService';
-import { TokenRefresher } from '../TokenRefresher';
+import { ApiService, type ApiCallOptions, type ApiClient } from '@/core/api/ApiService';
+import { TokenRefresher } from '@/core/api/TokenRefresher';
 
 import { memoryTokens } from './memoryTokens';
 import { createNodeHttpClient } from './nodeHttpClient';

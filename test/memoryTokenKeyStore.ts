@@ -1,4 +1,4 @@
-import type { TokenKeyStore } from './TokenKeyStore';
+import type { TokenKeyStore } from '@/core/storage/TokenKeyStore';
 
 /** A token key kept in memory only: for tests. */
 export function createMemoryTokenKeyStore(initial: Uint8Array | null = null): TokenKeyStore {

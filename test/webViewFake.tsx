@@ -6,8 +6,8 @@ import type { WebViewProps } from 'react-native-webview';
 export const fakeWebViewCommands: string[] = [];
 
 /**
- * A stand-in for the native web view in unit tests, where the native module doesn't exist:
- * `jest.mock('react-native-webview', () => jest.requireActual('@/core/platform/webViewFake'))`.
+ * A stand-in for the native web view in unit tests, where the native module doesn't exist;
+ * `test/setup.ts` puts it in place of `react-native-webview` for every app test.
  * It draws a plain view that carries the props it was given (`source`, `onLoadStart`,
  * `onLoadEnd`, ...), so a test reads the address and fires the load events on it, and it records
  * the commands sent to it (`clearCache`, `reload`, ...) and each address it was given to load

@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 
-import type { TestBackend } from '../../../../server/src/testBackend';
+import type { TestBackend } from './backend';
 
 import { App } from '@/root/App';
 import { ApiService } from '@/core/api/ApiService';
-import { createNodeHttpClient } from '@/core/api/testing/nodeHttpClient';
+import { createNodeHttpClient } from './nodeHttpClient';
 import { TokenRefresher } from '@/core/api/TokenRefresher';
-import { startTestApp, type TestApp } from '../../../../test/renderWithApp';
+import { startTestApp, type TestApp } from './renderWithApp';
 
 /**
  * Test services whose API client talks to the local test backend over the app's own token

@@ -1,6 +1,6 @@
 import type { TokenPair } from '@/core/storage/TokenCipher';
 
-import type { TokenStore } from '../ApiService';
+import type { TokenStore } from '@/core/api/ApiService';
 
 /** A token store held in memory, recording every pair written to it. */
 export function memoryTokens(pair: TokenPair | null): TokenStore & { written: TokenPair[] } {

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { TestBackend } from '../../../../server/src/testBackend';
+import type { TestBackend } from './backend';
 
-import type { TestApp } from '../../../../test/renderWithApp';
+import type { TestApp } from './renderWithApp';
 import { App } from '@/root/App';
 import type { ApiService } from '@/core/api/ApiService';
-import { startAppOverBackend } from '@/features/account/testing/appOverBackend';
+import { startAppOverBackend } from './appOverBackend';
 import { routes } from '@/navigation/routes';
 
-import { ControllerStep } from '../ControllerStep';
+import { ControllerStep } from '@/features/account/ControllerStep';
 
 export type Registration = { name: string; email: string; password: string };
 
