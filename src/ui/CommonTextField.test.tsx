@@ -41,42 +41,27 @@ describe('CommonTextField', () => {
     expect(onChanged).toHaveBeenCalledWith('a'.repeat(149));
   });
 
-  // A sample text set from code may be longer than the limit: the user's edits never cut it.
+  // A sample text set from code may be longer than the limit: it shows whole, and the user's
+  // first edit cuts it to its first 150 characters.
   const sample = 'Fresh bread every morning, '.repeat(6).trim();
   const at = sample.indexOf('bread');
+  const first150 = (text: string) => Array.from(text).slice(0, 150).join('');
   it.each([
-    ['a letter typed at the end is refused', sample.length, sample.length, `${sample}s`, sample],
-    [
-      'a letter typed in the middle is refused',
-      at,
-      at,
-      `${sample.slice(0, at)}X${sample.slice(at)}`,
-      sample,
-    ],
-    [
-      'a deleted letter goes alone',
-      at + 1,
-      at + 1,
-      sample.slice(0, at) + sample.slice(at + 1),
-      sample.slice(0, at) + sample.slice(at + 1),
-    ],
-    [
-      'a selected word typed over takes the one letter',
-      at,
-      at + 5,
-      `${sample.slice(0, at)}r${sample.slice(at + 5)}`,
-      `${sample.slice(0, at)}r${sample.slice(at + 5)}`,
-    ],
+    ['a letter typed at the end', sample.length, sample.length, `${sample}s`],
+    ['a letter typed in the middle', at, at, `${sample.slice(0, at)}X${sample.slice(at)}`],
+    ['a deleted letter', at + 1, at + 1, sample.slice(0, at) + sample.slice(at + 1)],
+    ['a selected word typed over', at, at + 5, `${sample.slice(0, at)}r${sample.slice(at + 5)}`],
   ])(
-    'keeps a longer text set from code whole on the first edit: %s',
-    async (_case, start, end, typed, expected) => {
+    'shows a longer text set from code whole and cuts it on the first edit: %s',
+    async (_case, start, end, typed) => {
       expect(sample.length).toBeGreaterThan(150);
       const controller = new TextEditingController(sample);
       const { input } = await renderField({ controller, maxLength: 150 });
+      expect(input().props.value).toBe(sample);
       await fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start, end } } });
       await fireEvent.changeText(input(), typed);
-      expect(controller.text).toBe(expected);
-      expect(input().props.value).toBe(expected);
+      expect(controller.text).toBe(first150(typed));
+      expect(input().props.value).toBe(first150(typed));
     },
   );
 

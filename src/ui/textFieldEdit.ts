@@ -15,9 +15,10 @@ export type EditRules = {
  * in order, then the length limit. `isAsTyped` is false when that value's text differs from what
  * the input holds, so the input must be given the value back.
  *
- * The limit only keeps an edit from growing the text past `maxLength`: what is cut is the part
- * the edit inserted, never text that was already there, and a text set longer from code (a
- * sample text) can still be shortened.
+ * The limit applies to typing. Within the limit, an edit that would grow the text past it keeps
+ * only as much of what it inserted as fits. A text the app set longer than the limit (a sample
+ * or a loaded value) shows whole until the user's first edit, which cuts the result to its first
+ * `maxLength` characters.
  */
 export function applyEditRules(
   old: TextEditingValue,
@@ -35,13 +36,16 @@ export function applyEditRules(
 
 function limitLength(old: TextEditingValue, value: TextEditingValue, maxLength: number) {
   const length = countCodePoints(value.text);
-  if (length <= maxLength || length <= countCodePoints(old.text)) return value;
+  if (length <= maxLength) return value;
+  if (countCodePoints(old.text) > maxLength) {
+    const text = Array.from(value.text).slice(0, maxLength).join('');
+    return { text, selection: collapsedAt(Math.min(value.selection.end, text.length)) };
+  }
   const { head, tail } = findEdit(old, value.text);
   const kept = value.text.slice(0, head);
   const after = value.text.slice(value.text.length - tail);
   const inserted = value.text.slice(head, value.text.length - tail);
-  const room =
-    Math.max(maxLength, countCodePoints(old.text)) - countCodePoints(kept) - countCodePoints(after);
+  const room = maxLength - countCodePoints(kept) - countCodePoints(after);
   const allowed = Array.from(inserted).slice(0, Math.max(0, room)).join('');
   const text = kept + allowed + after;
   return { text, selection: collapsedAt(kept.length + allowed.length) };
