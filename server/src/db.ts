@@ -1,3 +1,5 @@
+import { chmodSync, closeSync, openSync } from 'node:fs';
+
 import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
@@ -24,15 +26,18 @@ CREATE TABLE IF NOT EXISTS users (
   created_at INTEGER NOT NULL
 );
 
+-- sign_in: the sign-in (registration, sign-in) a token was issued for, carried on by refreshes.
 CREATE TABLE IF NOT EXISTS access_tokens (
   token_hash TEXT PRIMARY KEY,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  sign_in TEXT NOT NULL,
   expires_at INTEGER NOT NULL
 );
 
 CREATE TABLE IF NOT EXISTS refresh_tokens (
   token_hash TEXT PRIMARY KEY,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  sign_in TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
   used_at INTEGER
 );
@@ -67,14 +72,40 @@ CREATE TABLE IF NOT EXISTS events (
 /** Tables in an order in which each can be emptied before the ones it refers to. */
 const tables = ['events', 'mains', 'sites', 'refresh_tokens', 'access_tokens', 'users'] as const;
 
+// Created after the columns they index, which a database of an earlier version gains on opening.
+const indexes = `
+CREATE INDEX IF NOT EXISTS access_tokens_sign_in ON access_tokens(sign_in);
+CREATE INDEX IF NOT EXISTS refresh_tokens_sign_in ON refresh_tokens(sign_in);
+`;
+
 export function openDatabase(file: string): Db {
+  if (file !== ':memory:') {
+    // The file holds password hashes and the users' data: readable by its owner only. SQLite
+    // gives its journal files the same permissions.
+    closeSync(openSync(file, 'a', 0o600));
+    chmodSync(file, 0o600);
+  }
   const db = new Database(file);
   if (file !== ':memory:') {
     db.pragma('journal_mode = WAL');
   }
   db.pragma('foreign_keys = ON');
   db.exec(schema);
+  addSignInColumns(db);
+  db.exec(indexes);
   return db;
+}
+
+/** Tokens stored before sign-ins were kept count each as a sign-in of their own. */
+function addSignInColumns(db: Db): void {
+  for (const table of ['access_tokens', 'refresh_tokens'] as const) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (columns.some((column) => column.name === 'sign_in')) continue;
+    db.transaction(() => {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN sign_in TEXT NOT NULL DEFAULT ''`);
+      db.exec(`UPDATE ${table} SET sign_in = token_hash`);
+    })();
+  }
 }
 
 export function emptyAllTables(db: Db): void {

@@ -40,17 +40,36 @@ describe('token refresh', () => {
     ).toBe(200);
   });
 
-  it('refuses a refresh token that was used before', async () => {
+  it('refuses a refresh token that was used before, and with it every token of that sign-in', async () => {
     const user = await backend.seed('userWithSite');
     const first = await refresh(user.refreshToken);
+    const renewed = (first.json as RefreshAnswer).data;
 
     const again = await refresh(user.refreshToken);
 
     expect(first.status).toBe(201);
     expect(again.status).toBe(401);
-    // The pair handed out by the first refresh still works.
-    const renewed = (first.json as RefreshAnswer).data;
-    expect((await refresh(renewed.refreshToken)).status).toBe(201);
+    // Whoever refreshed first, thief or user, holds nothing that works any more.
+    expect((await refresh(renewed.refreshToken)).status).toBe(401);
+    for (const token of [renewed.accessToken, user.accessToken]) {
+      expect((await backend.request('GET', '/api/users', { token })).status).toBe(401);
+    }
+  });
+
+  it("leaves the user's other sign-ins working when one sign-in's tokens are revoked", async () => {
+    const user = await backend.seed('userWithSite');
+    const signIn = await backend.request('POST', '/api/users/login', {
+      body: { email: user.email, password: user.password },
+    });
+    const other = (await refresh((signIn.json as RefreshAnswer).data.refreshToken))
+      .json as RefreshAnswer;
+    await refresh(user.refreshToken);
+
+    await refresh(user.refreshToken);
+
+    const record = await backend.request('GET', '/api/users', { token: other.data.accessToken });
+    expect(record.status).toBe(200);
+    expect((await refresh(other.data.refreshToken)).status).toBe(201);
   });
 
   it.each([
