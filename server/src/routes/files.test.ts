@@ -61,17 +61,20 @@ describe('picture upload', () => {
     expect(answer.status).toBe(413);
   });
 
-  it('refuses a file that only claims to be a picture with 415', async () => {
-    const answer = await upload([
-      {
-        name: 'file',
-        fileName: 'cover.png',
-        contentType: 'image/png',
-        bytes: Buffer.from('<svg onload="alert(1)"/>'),
-      },
-    ]);
+  it.each([
+    ['a script that claims to be a PNG', 'image/png', Buffer.from('<svg onload="alert(1)"/>')],
+    [
+      'a RIFF file that holds no WebP (a WAVE sound)',
+      'image/webp',
+      Buffer.concat([Buffer.from('RIFF'), Buffer.from([4, 0, 0, 0]), Buffer.from('WAVEfmt ')]),
+    ],
+  ])('refuses %s with 415 and stores nothing', async (_name, contentType, bytes) => {
+    const before = readdirSync(backend.uploadDir);
+
+    const answer = await upload([{ name: 'file', fileName: 'cover.webp', contentType, bytes }]);
 
     expect(answer.status).toBe(415);
+    expect(readdirSync(backend.uploadDir)).toEqual(before);
   });
 
   it.each([
@@ -88,6 +91,31 @@ describe('picture upload', () => {
 
     expect(answer.status).toBe(400);
   });
+
+  const form = multipartBody([{ name: 'file', fileName: 'a.png', bytes: pictures.png }]);
+  const partHead = `--test-boundary-7d1f3c\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\n`;
+  it.each([
+    ['no boundary named', 'multipart/form-data', form.rawBody],
+    ['a body without the boundary', form.contentType, Buffer.from('not a form')],
+    ['a body cut inside the part headers', form.contentType, form.rawBody.subarray(0, 60)],
+    [
+      'a part that never ends',
+      form.contentType,
+      Buffer.concat([Buffer.from(partHead), pictures.png]),
+    ],
+  ])(
+    'answers a malformed form (%s) with 400 and a message',
+    async (_name, contentType, rawBody) => {
+      const answer = await backend.request('POST', '/api/files/upload', {
+        rawBody,
+        contentType,
+        token,
+      });
+
+      expect(answer.status).toBe(400);
+      expect(answer.json).toEqual({ message: expect.any(String) });
+    },
+  );
 
   it('answers 401 without a token and stores nothing', async () => {
     const before = readdirSync(backend.uploadDir);

@@ -69,6 +69,8 @@ describe('sites', () => {
     ['a free name', 'new-shop', true],
     ['a name in use', 'bakery', false],
     ['the empty text', '', false],
+    ['a one-letter name', 'a', true],
+    ['a 15-letter name (the longest the app offers)', 'abcdefghijklmno', true],
     ['a 16-letter name', 'abcdefghijklmnop', false],
     ['a name ending in a hyphen', 'shop-', false],
     ["the help site's name", 'help', false],
@@ -99,6 +101,20 @@ describe('sites', () => {
 
     expect(taken.status).toBe(409);
     expect(invalid.status).toBe(400);
+  });
+
+  it.each([
+    ['abcdefghijklmno', 201],
+    ['abcdefghijklmnop', 400],
+  ])('answers the creation of a site at %s with %s', async (subdomain, status) => {
+    const user = await backend.seed('userWithoutSite');
+
+    const answer = await backend.request('POST', '/api/sites', {
+      token: user.accessToken,
+      body: { ...newSite, subdomain },
+    });
+
+    expect(answer.status).toBe(status);
   });
 
   it('changes the template with 200', async () => {
