@@ -1,5 +1,6 @@
 import type { Db } from './db';
 import type { FaultTable } from './faults';
+import type { SignInBounds, SignInLimits } from './signInLimits';
 
 export type ServerSettings = {
   testMode: boolean;
@@ -11,6 +12,8 @@ export type ServerSettings = {
   /** The lifetime the server was started with, which a reset without a lifetime restores. */
   defaultAccessTokenTtlSeconds: number;
   maxUploadBytes: number;
+  /** The bounds the server was started with, which a test reset without bounds restores. */
+  defaultSignInBounds: SignInBounds;
 };
 
 /** What every route module is handed. */
@@ -18,4 +21,5 @@ export type ServerContext = {
   db: Db;
   settings: ServerSettings;
   faults: FaultTable;
+  signInLimits: SignInLimits;
 };

@@ -105,6 +105,29 @@ describe('the web build', () => {
     expect(answer.headers['content-type']).toMatch(/^text\/javascript/);
   });
 
+  it.each(['/', '/sign_in_screen', '/app.js'])(
+    'lets no site but the app itself frame %s',
+    async (urlPath) => {
+      const answer = await backend.request('GET', urlPath);
+
+      expect(answer.headers['content-security-policy']).toBe("frame-ancestors 'self'");
+      expect(answer.headers['x-frame-options']).toBe('SAMEORIGIN');
+    },
+  );
+
+  it('lets no other site frame the app outside test mode either', async () => {
+    const plain = await startTestBackend({ webRoot, testMode: false });
+    try {
+      const answer = await plain.request('GET', '/sign_in_screen');
+
+      expect(answer.text).not.toContain('__APP_TEST_MODE__');
+      expect(answer.headers['content-security-policy']).toBe("frame-ancestors 'self'");
+      expect(answer.headers['x-frame-options']).toBe('SAMEORIGIN');
+    } finally {
+      await plain.close();
+    }
+  });
+
   it.each(['/api/unknown', '/static/missing.png'])(
     'answers %s with 404, not the page',
     async (urlPath) => {

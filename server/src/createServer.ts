@@ -2,6 +2,7 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import type { ServerContext } from './context';
@@ -14,6 +15,7 @@ import { publishedSiteRoutes } from './routes/publishedSites';
 import { siteRoutes } from './routes/sites';
 import { testingRoutes } from './routes/testing';
 import { userRoutes } from './routes/users';
+import { defaultSignInBounds, SignInLimits, type SignInBounds } from './signInLimits';
 import { sendFile, serveFolder } from './staticFiles';
 
 export type ServerOptions = {
@@ -31,6 +33,8 @@ export type ServerOptions = {
   publicBaseUrl: string | (() => string);
   accessTokenTtlSeconds?: number;
   maxUploadBytes?: number;
+  /** Failed sign-ins allowed per e-mail and per client address; test mode's reset may change them. */
+  signInBounds?: Partial<SignInBounds>;
   logger?: boolean;
 };
 
@@ -40,6 +44,16 @@ const defaultTestTtlSeconds = 60;
 const defaultMaxUploadBytes = 5 * 1024 * 1024;
 // Stock pictures, filled in later; served when the folder exists.
 const stockPictureDir = path.resolve(__dirname, '..', 'static');
+
+/**
+ * The app's own pages may be framed by the app alone, so that no other site can lay them under
+ * its own and steer the user's taps. The published sites and the help site send their own rule
+ * (the app frames them, from another origin).
+ */
+const appPageHeaders = {
+  'Content-Security-Policy': "frame-ancestors 'self'",
+  'X-Frame-Options': 'SAMEORIGIN',
+};
 
 function isUnder(urlPath: string, prefix: string): boolean {
   return urlPath === prefix || urlPath.startsWith(`${prefix}/`);
@@ -54,9 +68,11 @@ export function createServer(options: ServerOptions): FastifyInstance {
   });
   const ttl =
     options.accessTokenTtlSeconds ?? (options.testMode ? defaultTestTtlSeconds : defaultTtlSeconds);
+  const signInBounds = { ...defaultSignInBounds, ...options.signInBounds };
   const ctx: ServerContext = {
     db: openDatabase(options.dbFile),
     faults: new FaultTable(),
+    signInLimits: new SignInLimits(app, signInBounds),
     settings: {
       testMode: options.testMode,
       uploadDir: path.resolve(options.uploadDir),
@@ -70,6 +86,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
       accessTokenTtlSeconds: ttl,
       defaultAccessTokenTtlSeconds: ttl,
       maxUploadBytes: options.maxUploadBytes ?? defaultMaxUploadBytes,
+      defaultSignInBounds: signInBounds,
     },
   };
   mkdirSync(ctx.settings.uploadDir, { recursive: true });
@@ -131,6 +148,8 @@ export function createServer(options: ServerOptions): FastifyInstance {
   }
 
   void app.register(fastifyMultipart, { limits: { fileSize: ctx.settings.maxUploadBytes } });
+  // Counts the sign-in's failures alone (see SignInLimits), not every route's requests.
+  void app.register(fastifyRateLimit, ctx.signInLimits.pluginOptions);
 
   userRoutes(app, ctx);
   authRoutes(app, ctx);
@@ -151,12 +170,14 @@ export function createServer(options: ServerOptions): FastifyInstance {
     options.webRoot !== undefined && existsSync(options.webRoot)
       ? path.resolve(options.webRoot)
       : null;
-  const sendIndex = (reply: FastifyReply, index: string) =>
-    options.testMode ? sendTestModeIndex(reply, index) : sendFile(reply, index);
+  const sendIndex = (reply: FastifyReply, index: string) => {
+    void reply.headers(appPageHeaders);
+    return options.testMode ? sendTestModeIndex(reply, index) : sendFile(reply, index);
+  };
   if (webRoot !== null) {
     app.get('/', (_request, reply) => sendIndex(reply, path.join(webRoot, 'index.html')));
     // The API and /static/ keep their own addresses even where the web build has such a folder.
-    serveFolder(app, '/', webRoot, { except: ['/api', '/static'] });
+    serveFolder(app, '/', webRoot, { except: ['/api', '/static'], headers: appPageHeaders });
   }
 
   app.setNotFoundHandler((request, reply) => {

@@ -8,6 +8,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { createServer, type ServerOptions } from './createServer';
 import type { SeedScenario } from './routes/testing';
+import type { SignInBounds } from './signInLimits';
 
 export type TestAnswer = {
   status: number;
@@ -45,7 +46,10 @@ export type TestBackend = {
   uploadDir: string;
   /** Sends a request to a path under the server, e.g. "/api/users". */
   request(method: string, urlPath: string, options?: RequestOptions): Promise<TestAnswer>;
-  reset(body?: { accessTokenTtlSeconds?: number }): Promise<void>;
+  reset(body?: {
+    accessTokenTtlSeconds?: number;
+    signInBounds?: Partial<SignInBounds>;
+  }): Promise<void>;
   seed(scenario: SeedScenario): Promise<SeededUser>;
   fault(fault: { path: string; status?: number; delayMs?: number; times?: number }): Promise<void>;
   close(): Promise<void>;

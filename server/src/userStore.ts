@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
+import { ValidationUtils } from '../../src/core/utils/ValidationUtils';
+
 import type { Db } from './db';
 import { hashPassword, type StoredPassword } from './passwords';
 
@@ -30,6 +32,16 @@ export type NewUser = {
 };
 
 export type UserChanges = { name?: string; language?: string; photo?: string | null };
+
+/**
+ * The e-mail address as an account keeps it: without the blanks around it, and only when it has
+ * the form the app itself accepts (the app's own check); null otherwise. So " dana@example.com "
+ * signs in to the account of "dana@example.com" rather than opening a second one.
+ */
+export function accountEmail(typed: string): string | null {
+  const email = typed.trim();
+  return ValidationUtils.validateEmail(email) ? email : null;
+}
 
 /** Creates the account; null when the e-mail address is taken (in any letter case). */
 export async function createUser(db: Db, user: NewUser): Promise<string | null> {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { emptyAllTables } from '../db';
+import type { SignInBounds } from '../signInLimits';
 import { createSite, siteItem } from '../siteStore';
 import { expireAccessTokens, issueTokens } from '../tokens';
 import { createUser } from '../userStore';
@@ -21,10 +22,25 @@ export type SeedScenario = keyof typeof seedScenarios;
 
 export const seedPassword = 'Password-123';
 
+const bound = { type: 'integer', minimum: 1, maximum: 1_000_000 } as const;
+
 const resetSchema = {
   type: ['object', 'null'],
-  properties: { accessTokenTtlSeconds: { type: 'integer', minimum: 1, maximum: 86_400 } },
+  properties: {
+    accessTokenTtlSeconds: { type: 'integer', minimum: 1, maximum: 86_400 },
+    signInBounds: {
+      type: 'object',
+      additionalProperties: false,
+      properties: { perEmail: bound, perAddress: bound, windowSeconds: bound },
+    },
+  },
 } as const;
+
+type ResetBody = {
+  accessTokenTtlSeconds?: number;
+  /** The failed sign-ins allowed from now on; those the server started with when left out. */
+  signInBounds?: Partial<SignInBounds>;
+};
 
 const seedSchema = {
   type: 'object',
@@ -58,7 +74,7 @@ type EventBody = { name: string; props?: Record<string, unknown> };
  * `times` requests (one unless given) to the path as the app sends it, e.g. "sites".
  */
 export function testingRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.post<{ Body: { accessTokenTtlSeconds?: number } | null | undefined }>(
+  app.post<{ Body: ResetBody | null | undefined }>(
     '/api/__test__/reset',
     { schema: { body: resetSchema } },
     async (request, reply) => {
@@ -66,6 +82,10 @@ export function testingRoutes(app: FastifyInstance, ctx: ServerContext): void {
       ctx.faults.clear();
       ctx.settings.accessTokenTtlSeconds =
         request.body?.accessTokenTtlSeconds ?? ctx.settings.defaultAccessTokenTtlSeconds;
+      ctx.signInLimits.reset({
+        ...ctx.settings.defaultSignInBounds,
+        ...request.body?.signInBounds,
+      });
       return reply.code(200).send({ data: { reset: true } });
     },
   );

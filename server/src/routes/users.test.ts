@@ -116,6 +116,134 @@ describe('registration and sign-in', () => {
   });
 });
 
+describe('e-mail addresses', () => {
+  function signIn(email: string, password = 'correct horse') {
+    return backend.request('POST', '/api/users/login', { body: { email, password } });
+  }
+
+  it.each([
+    ['a letter between blanks', ' x '],
+    ['a single letter', 'a'],
+    ['blanks only', '   '],
+    ['no domain', 'dana@'],
+    ['a blank inside', 'dana baker@example.com'],
+    ['a domain without a dot', 'dana@example'],
+  ])('refuses %s with 400 at registration and at sign-in', async (_name, email) => {
+    const registered = await register({ ...registration, email });
+    const signedIn = await signIn(email);
+
+    expect(registered.status).toBe(400);
+    expect(registered.json).toEqual({ message: 'The e-mail address is not valid' });
+    expect(signedIn.status).toBe(400);
+    expect(signedIn.json).toEqual({ message: 'The e-mail address is not valid' });
+  });
+
+  it('keeps an address without the blanks around it, as one account', async () => {
+    const first = await register({ ...registration, email: ' \tdana@example.com  ' });
+    const second = await register({ ...registration, email: 'dana@example.com' });
+    const signedIn = await signIn('  dana@example.com ');
+
+    expect(first.status).toBe(201);
+    expect(second.json).toEqual({ message: 'User already exist' });
+    expect(signedIn.status).toBe(201);
+    const { accessToken } = (first.json as TokenAnswer).data;
+    const record = await backend.request('GET', '/api/users', { token: accessToken });
+    expect(record.json).toMatchObject({ data: { email: 'dana@example.com' } });
+  });
+});
+
+describe('failed sign-ins', () => {
+  const signIn = (email: string, password: string) =>
+    backend.request('POST', '/api/users/login', { body: { email, password } });
+  const wrong = () => signIn('dana@example.com', 'wrong');
+  const right = () => signIn('dana@example.com', 'correct horse');
+
+  async function statuses(attempts: (() => Promise<{ status: number }>)[]): Promise<number[]> {
+    const answers: number[] = [];
+    for (const attempt of attempts) answers.push((await attempt()).status);
+    return answers;
+  }
+
+  it('refuses every attempt past the bound with 429, a message and Retry-After, the right password included', async () => {
+    await backend.reset({ signInBounds: { perEmail: 3, windowSeconds: 600 } });
+    await register();
+
+    const failures = await statuses([wrong, wrong, wrong]);
+    const refused = await right();
+
+    expect(failures).toEqual([404, 404, 404]);
+    expect(refused.status).toBe(429);
+    expect(refused.json).toEqual({ message: 'Too many failed sign-ins; try again later' });
+    const retryAfter = Number(refused.headers['retry-after']);
+    expect(retryAfter).toBeGreaterThan(590);
+    expect(retryAfter).toBeLessThanOrEqual(600);
+  });
+
+  it('counts one address in any letter case, with blanks around it, known or not', async () => {
+    await backend.reset({ signInBounds: { perEmail: 2 } });
+
+    const answers = await statuses([
+      () => signIn('Dana@Example.com', 'wrong'),
+      () => signIn(' dana@example.com ', 'wrong'),
+      () => signIn('dana@example.com', 'wrong'),
+    ]);
+
+    expect(answers).toEqual([404, 404, 429]);
+  });
+
+  it('counts only failures: sign-ins that succeed between them leave the bound as it was', async () => {
+    await backend.reset({ signInBounds: { perEmail: 2 } });
+    await register();
+
+    const answers = await statuses([wrong, right, right, right, wrong, right]);
+
+    expect(answers).toEqual([404, 201, 201, 201, 404, 429]);
+  });
+
+  it("keeps other addresses open while one is refused, up to the client address's own bound", async () => {
+    await backend.reset({ signInBounds: { perEmail: 2, perAddress: 4 } });
+    await register();
+
+    const answers = await statuses([
+      wrong,
+      wrong,
+      wrong,
+      () => signIn('kim@example.com', 'wrong'),
+      () => signIn('sam@example.com', 'wrong'),
+      () => signIn('lee@example.com', 'wrong'),
+    ]);
+
+    // The third attempt for dana is refused and not counted: kim and sam fill the address's four.
+    expect(answers).toEqual([404, 404, 429, 404, 404, 429]);
+  });
+
+  it('lets nothing slip past the bound when the attempts come all at once', async () => {
+    await backend.reset({ signInBounds: { perEmail: 3 } });
+    await register();
+
+    const answers = await Promise.all(Array.from({ length: 12 }, () => wrong()));
+
+    const counts = answers.map((answer) => answer.status).sort();
+    expect(counts).toEqual([...Array(3).fill(404), ...Array(9).fill(429)]);
+  });
+
+  it('opens again when the window has passed, and after a test reset', async () => {
+    await backend.reset({ signInBounds: { perEmail: 1, windowSeconds: 1 } });
+    await register();
+    const before = await statuses([wrong, right]);
+
+    await new Promise((resolve) => setTimeout(resolve, 1_100));
+    const after = await statuses([right, wrong, right]);
+    await backend.reset({ signInBounds: { perEmail: 1, windowSeconds: 1 } });
+    await register();
+    const afterReset = await statuses([right]);
+
+    expect(before).toEqual([404, 429]);
+    expect(after).toEqual([201, 404, 429]);
+    expect(afterReset).toEqual([201]);
+  });
+});
+
 describe('the user record', () => {
   async function signedIn(): Promise<string> {
     return ((await register()).json as TokenAnswer).data.accessToken;

@@ -5,6 +5,7 @@ import type { ServerContext } from '../context';
 import { verifyPassword } from '../passwords';
 import { issueTokens } from '../tokens';
 import {
+  accountEmail,
   createUser,
   findUser,
   findUserByEmail,
@@ -49,6 +50,8 @@ const editSchema = {
   },
 } as const;
 
+const invalidEmailMessage = 'The e-mail address is not valid';
+
 type LoginBody = { email: string; password: string };
 type EditBody = { name?: string; language?: string | null; photo?: string | null };
 
@@ -58,7 +61,11 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     '/api/users/register',
     { schema: { body: registerSchema } },
     async (request, reply) => {
-      const userId = await createUser(ctx.db, request.body);
+      const email = accountEmail(request.body.email);
+      if (email === null) {
+        return reply.code(400).send({ message: invalidEmailMessage });
+      }
+      const userId = await createUser(ctx.db, { ...request.body, email });
       if (userId === null) {
         return reply.code(400).send({ message: 'User already exist' });
       }
@@ -70,13 +77,25 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     '/api/users/login',
     { schema: { body: loginSchema } },
     async (request, reply) => {
-      const user = findUserByEmail(ctx.db, request.body.email);
+      const email = accountEmail(request.body.email);
+      if (email === null) {
+        return reply.code(400).send({ message: invalidEmailMessage });
+      }
+      const attempt = await ctx.signInLimits.begin(request, email);
+      if (attempt.retryAfterSeconds !== null) {
+        return reply
+          .code(429)
+          .header('Retry-After', String(attempt.retryAfterSeconds))
+          .send({ message: 'Too many failed sign-ins; try again later' });
+      }
+      const user = findUserByEmail(ctx.db, email);
       if (user === undefined) {
         return reply.code(404).send({ message: 'User not found' });
       }
       if (!(await verifyPassword(request.body.password, storedPassword(user)))) {
         return reply.code(404).send({ message: 'your password is wrong' });
       }
+      attempt.succeeded();
       return reply.code(201).send({ data: tokenPair(ctx, user.id) });
     },
   );
