@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -65,7 +65,10 @@ export async function startBackend(): Promise<TestBackend> {
     },
     seed: async <T>(scenario: string) =>
       (await api<{ data: T }>('POST', '__test__/seed', { scenario })).data,
-    close: () => app.close(),
+    close: async () => {
+      await app.close();
+      rmSync(uploadDir, { recursive: true, force: true });
+    },
   };
 }
 

@@ -20,9 +20,16 @@ export function ensureWebBuild({ force = false } = {}) {
   const changed = Math.max(...sources.map(newest));
   if (!force && built > changed) return;
   console.log('Building the web app…');
+  // The bundler lists every asset it writes: its output is shown only when the build fails.
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    maxBuffer: 256 * 1024 * 1024,
   });
-  if (result.status !== 0) throw new Error('The web build failed');
+  if (result.status !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+    console.error(result.error?.message ?? 'The web build failed.');
+    process.exit(1);
+  }
 }

@@ -35,7 +35,8 @@ export type ServerOptions = {
   maxUploadBytes?: number;
   /** Failed sign-ins allowed per e-mail and per client address; test mode's reset may change them. */
   signInBounds?: Partial<SignInBounds>;
-  logger?: boolean;
+  /** Fastify's logger: off, on, or on from a level ("error" logs the failed requests alone). */
+  logger?: boolean | { level: 'error' | 'info' };
 };
 
 const defaultTtlSeconds = 15 * 60;

@@ -11,8 +11,14 @@ const dbFile = process.env.DB_FILE ?? path.join(projectRoot, 'server', 'data', '
 const webRoot = path.resolve(projectRoot, process.env.WEB_ROOT ?? 'dist');
 const uploadDir = path.join(projectRoot, 'server', 'data', 'uploads');
 
+// Start-up problems are the user's to fix: one line that says how, never a stack trace.
+function stop(message: string): never {
+  console.error(message);
+  process.exit(1);
+}
+
 if (!Number.isInteger(port) || port < 0 || port > 65_535) {
-  throw new Error(`PORT must be a port number, not ${process.env.PORT}`);
+  stop(`PORT must be a port number (0 to 65535), not "${process.env.PORT}".`);
 }
 if (dbFile !== ':memory:') {
   mkdirSync(path.dirname(path.resolve(dbFile)), { recursive: true });
@@ -24,7 +30,8 @@ const app = createServer({
   webRoot,
   uploadDir,
   publicBaseUrl: `http://localhost:${port}`,
-  logger: true,
+  // Failed requests are always logged; every request only when asked for.
+  logger: { level: process.env.LOG_REQUESTS === '1' ? 'info' : 'error' },
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
@@ -39,6 +46,9 @@ app
     console.log(`Open http://localhost:${port}/`);
   })
   .catch((error: unknown) => {
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      stop(`Port ${port} is already in use: stop what runs there, or set PORT to another port.`);
+    }
     console.error(error);
     process.exit(1);
   });
