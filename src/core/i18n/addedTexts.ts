@@ -11,17 +11,20 @@ export const addedTexts: Readonly<Record<LanguageCode, TranslationMap>> = {
     try_again: 'Intentar de nuevo',
     publish_failed_snackbar_description:
       'Tus cambios no se guardaron. Comprueba tu conexión e inténtalo de nuevo.',
+    too_many_sign_ins: 'Demasiados intentos fallidos. Espera unos minutos e inténtalo de nuevo.',
   },
   en: {
     home_load_failed: 'Could not load your website.',
     try_again: 'Try again',
     publish_failed_snackbar_description:
       'Your changes were not saved. Check your connection and try again.',
+    too_many_sign_ins: 'Too many failed attempts. Wait a few minutes and try again.',
   },
   br: {
     home_load_failed: 'Não foi possível carregar o seu site.',
     try_again: 'Tentar novamente',
     publish_failed_snackbar_description:
       'As suas alterações não foram salvas. Verifique a sua conexão e tente novamente.',
+    too_many_sign_ins: 'Muitas tentativas sem sucesso. Aguarde alguns minutos e tente novamente.',
   },
 };

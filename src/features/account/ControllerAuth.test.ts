@@ -91,6 +91,22 @@ describe('ControllerAuth.authenticationLogin', () => {
     expect(controller.errorText).not.toBe('User not found');
   });
 
+  it('says so when the backend refuses the sign-in after too many failed attempts', async () => {
+    await backend.reset({ signInBounds: { perEmail: 1 } });
+    const user = await backend.seed('userWithSite');
+    const { controller, services, navigator, progress } = await signIn();
+    await controller.authenticationLogin(user.email, 'Password-124');
+
+    await controller.authenticationLogin(user.email, user.password);
+
+    expect(controller.errorText).toBe(
+      'Too many failed attempts. Wait a few minutes and try again.',
+    );
+    expect(progress.isShowing).toBe(false);
+    expect(services.tokens.authGet()).toBeNull();
+    expect(navigator.replaceAll).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a 400', { status: 400 }],
     ['a 500', { status: 500 }],

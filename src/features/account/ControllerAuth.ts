@@ -84,8 +84,9 @@ export class ControllerAuth {
 
   /**
    * Sends the sign-in under the progress dialog. Success stores the token pair, marks the fresh
-   * session and replaces every page with the main shell; the two known refusals show their error
-   * line; anything else only takes the dialog away. Does nothing while a sign-in is running.
+   * session and replaces every page with the main shell; the two known refusals and the
+   * backend's refusal of too many failed attempts show their error line; anything else only takes
+   * the dialog away. Does nothing while a sign-in is running.
    */
   async authenticationLogin(email: string, password: string): Promise<void> {
     if (this.isSigningIn) return;
@@ -107,6 +108,9 @@ export class ControllerAuth {
         } else if (result.kind === 'refused') {
           this.deps.analytics.logEvent('ERROR');
           this.errorText = translate(this.deps.i18n, refusalTextKeys[result.refusal]);
+        } else if (result.status === 429) {
+          // Too many failed sign-ins: without a line the page would seem to ignore every tap.
+          this.errorText = translate(this.deps.i18n, 'too_many_sign_ins');
         }
       });
     } catch (error) {
