@@ -140,5 +140,26 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The app's tests reach the local backend through test/backend.ts alone, so how it starts,
+    // resets and seeds for a test file is written once.
+    // (The app's own modules are kept from server/ by the layers above.)
+    files: ['src/**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    ignores: ['test/backend.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src', './test'],
+              from: './server',
+              message: 'Start the local backend with seededBackend() from test/backend.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );

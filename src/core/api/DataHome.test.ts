@@ -1,27 +1,15 @@
-import { startTestBackend, type TestBackend } from '../../../server/src/testBackend';
+import { seededBackend } from '../../../test/backend';
 
 import { DataHome } from './DataHome';
 import { ListSites } from './models/ListSites';
 import { RequestFailedError } from './RequestFailedError';
 import { backendClient } from '../../../test/backendClient';
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.reset();
-});
+const suite = seededBackend();
 
 async function signedInHome(scenario: 'userWithSite' | 'userWithoutSite' | 'twoSites') {
-  const user = await backend.seed(scenario);
-  const api = backendClient(backend.apiBaseUrl, [user.accessToken, user.refreshToken]);
+  const user = await suite.backend.seed(scenario);
+  const api = backendClient(suite.backend.apiBaseUrl, [user.accessToken, user.refreshToken]);
   return { user, api, dataHome: new DataHome(api) };
 }
 
@@ -49,7 +37,7 @@ describe('DataHome.getListSite', () => {
 
   it.each([500, 401])('fails with "401" when the site list is answered %s', async (status) => {
     const { dataHome } = await signedInHome('userWithSite');
-    await backend.fault({ path: 'sites', status, times: 2 });
+    await suite.backend.fault({ path: 'sites', status, times: 2 });
 
     const failure = dataHome.getListSite();
 
@@ -59,7 +47,7 @@ describe('DataHome.getListSite', () => {
 
   it('fails with "This is the error" when the main record is answered 500', async () => {
     const { user, dataHome } = await signedInHome('userWithSite');
-    await backend.fault({ path: `sites/${user.sites[0]?.id}/mains`, status: 500 });
+    await suite.backend.fault({ path: `sites/${user.sites[0]?.id}/mains`, status: 500 });
 
     await expect(dataHome.getListSite()).rejects.toThrow('This is the error');
   });

@@ -2,18 +2,13 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import {
-  startTestBackend,
-  type SeededUser,
-  type TestBackend,
-} from '../../../server/src/testBackend';
+import { seededBackend } from '../../../test/backend';
 
 import { DataUploadImage, uploadFileName } from './DataUploadImage';
 import type { FilePartReader } from './filePart';
 import { backendClient } from '../../../test/backendClient';
 
-let backend: TestBackend;
-let user: SeededUser;
+const suite = seededBackend('userWithSite');
 let folder: string;
 
 const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 1, 2]);
@@ -23,19 +18,12 @@ const readFromDisk: FilePartReader = async (file) =>
   new Blob([readFileSync(file.uri)], { type: 'application/octet-stream' });
 
 beforeAll(async () => {
-  backend = await startTestBackend();
   folder = mkdtempSync(path.join(tmpdir(), 'pictures-'));
   mkdirSync(path.join(folder, 'Camera'));
 });
 
 afterAll(async () => {
-  await backend.close();
   rmSync(folder, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await backend.reset();
-  user = await backend.seed('userWithSite');
 });
 
 function picture(bytes: Buffer): { uri: string } {
@@ -44,7 +32,8 @@ function picture(bytes: Buffer): { uri: string } {
   return { uri };
 }
 
-const signedIn = () => backendClient(backend.apiBaseUrl, [user.accessToken, user.refreshToken]);
+const signedIn = () =>
+  backendClient(suite.backend.apiBaseUrl, [suite.user.accessToken, suite.user.refreshToken]);
 
 describe('DataUploadImage.uploadImage', () => {
   it('sends the picture as the part "file" named after the last path segment', async () => {
@@ -55,7 +44,7 @@ describe('DataUploadImage.uploadImage', () => {
     const form = api.calls[0]?.options.params as FormData;
     expect((form.get('file') as File).name).toBe('cover.jpg');
     expect(url).toMatch(/^http:\/\/localhost:\d+\/static\/uploads\/.+\.png$/);
-    const served = await backend.request('GET', new URL(url).pathname);
+    const served = await suite.backend.request('GET', new URL(url).pathname);
     expect(served.bytes.equals(png)).toBe(true);
   });
 

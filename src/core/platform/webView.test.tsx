@@ -3,8 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppWebView } from './webView';
 import { fakeWebViewCommands } from '../../../test/webViewFake';
 
-jest.mock('react-native-webview', () => jest.requireActual('../../../test/webViewFake'));
-
 const address = 'http://help.localhost:8080/start/.';
 
 function loadEvent(url: string) {

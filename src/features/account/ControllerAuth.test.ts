@@ -1,4 +1,4 @@
-import { startTestBackend, type TestBackend } from '../../../server/src/testBackend';
+import { seededBackend } from '../../../test/backend';
 
 import type { ApiClient } from '@/core/api/ApiService';
 import { backendClient } from '../../../test/backendClient';
@@ -8,22 +8,7 @@ import { startTestApp } from '../../../test/renderWithApp';
 import { ControllerAuth } from './ControllerAuth';
 import { SessionService } from './SessionService';
 
-// The app's route table holds the assistant tab's web view, which has no native module in tests.
-jest.mock('react-native-webview', () => jest.requireActual('../../../test/webViewFake'));
-
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.reset();
-});
+const suite = seededBackend();
 
 const openStores: { close(): Promise<void> }[] = [];
 
@@ -32,7 +17,7 @@ afterEach(async () => {
 });
 
 /** A sign-in controller over the app's stores and a real client of the local backend. */
-async function signIn(api: ApiClient = backendClient(backend.apiBaseUrl, null, 2_000)) {
+async function signIn(api: ApiClient = backendClient(suite.backend.apiBaseUrl, null, 2_000)) {
   const { services, facilities } = await startTestApp();
   if (facilities.store) openStores.push(facilities.store);
   const navigator = { replaceAll: jest.fn<void, [string]>() };
@@ -45,7 +30,7 @@ async function signIn(api: ApiClient = backendClient(backend.apiBaseUrl, null, 2
 
 describe('ControllerAuth.authenticationLogin', () => {
   it('stores the pair, marks the fresh session and replaces every page with the main shell', async () => {
-    const user = await backend.seed('userWithSite');
+    const user = await suite.backend.seed('userWithSite');
     const { controller, services, navigator, progress, analytics } = await signIn();
 
     const running = controller.authenticationLogin(user.email, user.password);
@@ -57,7 +42,7 @@ describe('ControllerAuth.authenticationLogin', () => {
     expect(services.appState.isFreshSession).toBe(true);
     const pair = services.tokens.authGet();
     expect(pair).not.toBeNull();
-    const me = await backend.request('GET', '/api/users', { token: pair?.[0] });
+    const me = await suite.backend.request('GET', '/api/users', { token: pair?.[0] });
     expect(me.json).toMatchObject({ data: { email: user.email } });
     expect(navigator.replaceAll.mock.calls).toEqual([['/bottombar_screen']]);
     expect(controller.errorText).toBe('');
@@ -67,7 +52,7 @@ describe('ControllerAuth.authenticationLogin', () => {
     ['a wrong password', 'owner@example.com', 'Password-124', 'your password is wrong'],
     ['an unknown e-mail', 'nobody@example.com', 'Password-123', 'User not found'],
   ])('shows the error line for %s and stays', async (_case, email, password, line) => {
-    await backend.seed('userWithSite');
+    await suite.backend.seed('userWithSite');
     const { controller, services, navigator, progress, analytics } = await signIn();
 
     await controller.authenticationLogin(email, password);
@@ -81,7 +66,7 @@ describe('ControllerAuth.authenticationLogin', () => {
   });
 
   it('shows the refusal in the interface language', async () => {
-    await backend.seed('userWithSite');
+    await suite.backend.seed('userWithSite');
     const { controller, services } = await signIn();
     await services.i18n.changeLanguage('es');
 
@@ -115,10 +100,10 @@ describe('ControllerAuth.authenticationLogin', () => {
   ])(
     'after %s takes the dialog away and leaves the page and its error line',
     async (_case, fault) => {
-      const user = await backend.seed('userWithSite');
+      const user = await suite.backend.seed('userWithSite');
       const { controller, services, navigator, progress, analytics } = await signIn();
       await controller.authenticationLogin(user.email, 'Password-124');
-      await backend.fault({ path: 'users/login', ...fault });
+      await suite.backend.fault({ path: 'users/login', ...fault });
 
       await controller.authenticationLogin(user.email, user.password);
 
@@ -148,10 +133,10 @@ describe('ControllerAuth.authenticationLogin', () => {
   });
 
   it('sends one sign-in however often Continue is tapped while it runs', async () => {
-    const user = await backend.seed('userWithSite');
-    const api = backendClient(backend.apiBaseUrl, null);
+    const user = await suite.backend.seed('userWithSite');
+    const api = backendClient(suite.backend.apiBaseUrl, null);
     const { controller, navigator, progress, analytics } = await signIn(api);
-    await backend.fault({ path: 'users/login', delayMs: 200 });
+    await suite.backend.fault({ path: 'users/login', delayMs: 200 });
 
     const first = controller.authenticationLogin(user.email, 'Password-124');
     await controller.authenticationLogin(user.email, 'Password-124');

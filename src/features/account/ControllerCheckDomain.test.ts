@@ -1,28 +1,16 @@
-import { startTestBackend, type TestBackend } from '../../../server/src/testBackend';
+import { seededBackend } from '../../../test/backend';
 
 import type { ApiAnswer, ApiClient } from '@/core/api/ApiService';
 import { backendClient } from '../../../test/backendClient';
 
 import { ControllerCheckDomain } from './ControllerCheckDomain';
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.reset();
-});
+const suite = seededBackend();
 
 async function signedInCheck() {
-  await backend.seed('userWithSite');
-  const user = await backend.seed('userWithoutSite');
-  const api = backendClient(backend.apiBaseUrl, [user.accessToken, user.refreshToken]);
+  await suite.backend.seed('userWithSite');
+  const user = await suite.backend.seed('userWithoutSite');
+  const api = backendClient(suite.backend.apiBaseUrl, [user.accessToken, user.refreshToken]);
   return { api, controller: new ControllerCheckDomain({ api }) };
 }
 
@@ -68,7 +56,7 @@ describe('ControllerCheckDomain', () => {
   ])('keeps the earlier answer when a check is %s', async (_case, fault) => {
     const { controller } = await signedInCheck();
     await controller.sendCheckDomain('new-shop');
-    await backend.fault({ path: 'sites/subdomain-check', ...fault });
+    await suite.backend.fault({ path: 'sites/subdomain-check', ...fault });
 
     await controller.sendCheckDomain('new-shopx');
 

@@ -7,10 +7,6 @@ import { startTestApp } from '../../../test/renderWithApp';
 import { ControllerStep } from './ControllerStep';
 import { SessionService } from './SessionService';
 
-// The test services load the app's page table, whose main shell holds a web view without a native
-// module in tests.
-jest.mock('react-native-webview', () => jest.requireActual('../../../test/webViewFake'));
-
 type Call = { path: string; method: string; options: ApiCallOptions | undefined };
 
 /** An API client that answers every call with the next of the given answers. */

@@ -1,26 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startTestBackend, type TestBackend } from '../../../server/src/testBackend';
+import { seededBackend } from '../../../test/backend';
 
 import { isEnabled, newUser, openPhonePage } from '../../../test/registrationRoad';
 import { routes } from '@/navigation/routes';
 
-// The page table's main shell holds a web view, which has no native module in tests.
-jest.mock('react-native-webview', () => jest.requireActual('../../../test/webViewFake'));
-
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.reset();
-});
+const suite = seededBackend();
 
 const number = () => screen.getByTestId('phone-screen:field:number');
 
@@ -39,7 +24,7 @@ function settle(ms: number): Promise<void> {
 }
 
 async function signInAs(email: string, password: string) {
-  return backend.request('POST', '/api/users/login', { body: { email, password } });
+  return suite.backend.request('POST', '/api/users/login', { body: { email, password } });
 }
 
 describe('PhoneScreen validation', () => {
@@ -49,7 +34,7 @@ describe('PhoneScreen validation', () => {
     ['es', '+52', '55 1234 5678'],
     ['br', '+55', '11 98765-4321'],
   ])('in %s the field opens on %s and Continue follows the last digit', async (lang, dial, ok) => {
-    await openPhonePage(backend, { deviceLanguage: lang === 'br' ? 'pt' : lang });
+    await openPhonePage(suite.backend, { deviceLanguage: lang === 'br' ? 'pt' : lang });
     expect(screen.getByTestId('phone-screen:field:dial-code')).toHaveTextContent(dial);
     await typeNumber(ok.slice(0, -1));
     expect(isEnabled('phone-screen:continue')).toBe(false);
@@ -60,7 +45,7 @@ describe('PhoneScreen validation', () => {
   });
 
   it('re-checks the typed digits for a newly picked country and stores its dial code at once', async () => {
-    const { services, step } = await openPhonePage(backend);
+    const { services, step } = await openPhonePage(suite.backend);
     await typeNumber('11 98765-4321');
     expect(isEnabled('phone-screen:continue')).toBe(false);
     expect(services.appState.saveRegistration.get('phone')).toBe('+111987654321');
@@ -74,7 +59,7 @@ describe('PhoneScreen validation', () => {
   });
 
   it('reopens on the country the number was last checked for', async () => {
-    await openPhonePage(backend);
+    await openPhonePage(suite.backend);
     await pickCountry('GB', 'United Kingdom');
     await fireEvent.press(screen.getByTestId('app-bar-back'));
     await screen.findByTestId(`page:${routes.signUpScreen}`);
@@ -89,7 +74,7 @@ describe('PhoneScreen validation', () => {
 
 describe('PhoneScreen account creation', () => {
   it('creates the account and leaves the sub-domain page alone on the stack', async () => {
-    const { services, facilities } = await openPhonePage(backend, { deviceLanguage: 'es' });
+    const { services, facilities } = await openPhonePage(suite.backend, { deviceLanguage: 'es' });
     await typeNumber('55 1234-5678');
     await fireEvent.press(screen.getByTestId('phone-screen:continue'));
 
@@ -110,16 +95,16 @@ describe('PhoneScreen account creation', () => {
     const signIn = await signInAs(newUser.email, newUser.password);
     expect(signIn.status).toBe(201);
     const accessToken = (signIn.json as { data: { accessToken: string } }).data.accessToken;
-    const user = await backend.request('GET', '/api/users', { token: accessToken });
+    const user = await suite.backend.request('GET', '/api/users', { token: accessToken });
     expect(user.json).toMatchObject({
       data: { name: newUser.name, email: newUser.email, phone: '+525512345678', countryCode: 'MX' },
     });
   });
 
   it('shows the line for an e-mail already registered and stays on the page', async () => {
-    const seeded = await backend.seed('userWithSite');
+    const seeded = await suite.backend.seed('userWithSite');
     const { services, facilities } = await openPhonePage(
-      backend,
+      suite.backend,
       {},
       { ...newUser, email: seeded.email },
     );
@@ -144,8 +129,8 @@ describe('PhoneScreen account creation', () => {
   });
 
   it('after a server error closes the dialog, stores nothing and keeps Continue for another try', async () => {
-    const { services } = await openPhonePage(backend);
-    await backend.fault({ path: 'users/register', status: 500 });
+    const { services } = await openPhonePage(suite.backend);
+    await suite.backend.fault({ path: 'users/register', status: 500 });
     await typeNumber('2015550123');
     await fireEvent.press(screen.getByTestId('phone-screen:continue'));
     await act(async () => {
@@ -166,8 +151,8 @@ describe('PhoneScreen account creation', () => {
   });
 
   it('sends one registration however often Continue is tapped while it runs', async () => {
-    const { services, registrations } = await openPhonePage(backend);
-    await backend.fault({ path: 'users/register', delayMs: 300 });
+    const { services, registrations } = await openPhonePage(suite.backend);
+    await suite.backend.fault({ path: 'users/register', delayMs: 300 });
     await typeNumber('2015550123');
 
     await fireEvent.press(screen.getByTestId('phone-screen:continue'));

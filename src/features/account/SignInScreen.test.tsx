@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startTestBackend, type TestBackend } from '../../../server/src/testBackend';
+import { seededBackend } from '../../../test/backend';
 
 import type { RecordingAnalytics } from '../../../test/RecordingAnalytics';
 import { routes } from '@/navigation/routes';
@@ -8,26 +8,11 @@ import { routes } from '@/navigation/routes';
 import { ControllerAuth } from './ControllerAuth';
 import { renderAppOverBackend, settle } from '../../../test/appOverBackend';
 
-// The main shell's assistant tab holds a web view, which has no native module in tests.
-jest.mock('react-native-webview', () => jest.requireActual('../../../test/webViewFake'));
-
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.reset();
-});
+const suite = seededBackend();
 
 /** The app on its first page, with the sign-in controller registered there and the page opened. */
 async function openSignIn() {
-  const app = await renderAppOverBackend(backend);
+  const app = await renderAppOverBackend(suite.backend);
   const { services } = app;
   await screen.findByTestId(`page:${routes.onboarding2}`);
   // The carousel registers it when it is built; the first registration is the one kept.
@@ -83,7 +68,7 @@ describe('SignInScreen', () => {
   });
 
   it('signs in and leaves only the main shell on the stack', async () => {
-    const user = await backend.seed('userWithSite');
+    const user = await suite.backend.seed('userWithSite');
     const { services } = await openSignIn();
 
     await fireEvent.changeText(screen.getByTestId('sign-in:email'), user.email);
@@ -98,7 +83,7 @@ describe('SignInScreen', () => {
   });
 
   it('keeps the error line while the password is corrected, until the other refusal replaces it', async () => {
-    await backend.seed('userWithSite');
+    await suite.backend.seed('userWithSite');
     await openSignIn();
     const email = screen.getByTestId('sign-in:email');
     const password = screen.getByTestId('sign-in:password');

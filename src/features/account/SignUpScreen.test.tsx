@@ -1,27 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { startTestBackend, type TestBackend } from '../../../server/src/testBackend';
+import { seededBackend } from '../../../test/backend';
 
-import {
-  isEnabled,
-  newUser,
-  openPhonePage,
-  openSignUpPage,
-} from '../../../test/registrationRoad';
+import { isEnabled, newUser, openPhonePage, openSignUpPage } from '../../../test/registrationRoad';
 import { routes } from '@/navigation/routes';
 
-// The page table's main shell holds a web view, which has no native module in tests.
-jest.mock('react-native-webview', () => jest.requireActual('../../../test/webViewFake'));
-
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
+const suite = seededBackend();
 
 const field = {
   email: 'sign-up:email',
@@ -47,7 +31,7 @@ describe('SignUpScreen', () => {
   ])(
     'e-mail %j, password %j, confirmation %j: Continue %s',
     async (email, password, confirm, on) => {
-      await openSignUpPage(backend);
+      await openSignUpPage(suite.backend);
       await type('email', email);
       await type('password', password);
       await type('confirm', confirm);
@@ -60,14 +44,14 @@ describe('SignUpScreen', () => {
     ['a.- -.b', 'a.- -.b'],
     [' secret ', 'secret'],
   ])('password typed as %j stays as %j', async (typed, kept) => {
-    const { services } = await openSignUpPage(backend);
+    const { services } = await openSignUpPage(suite.backend);
     await type('password', typed);
     expect(screen.getByTestId(field.password).props.value).toBe(kept);
     expect(services.appState.saveRegistration.get('password')).toBe(kept);
   });
 
   it('shows the mismatch line under the confirmation until both are equal', async () => {
-    await openSignUpPage(backend);
+    await openSignUpPage(suite.backend);
     await type('email', 'dana@example.com');
     await type('password', 'Secret-1');
     await type('confirm', 'Secret-2');
@@ -84,7 +68,7 @@ describe('SignUpScreen', () => {
   });
 
   it('shows and hides each password with its own eye', async () => {
-    await openSignUpPage(backend);
+    await openSignUpPage(suite.backend);
     const isHidden = (name: 'password' | 'confirm') =>
       screen.getByTestId(field[name]).props.secureTextEntry;
     expect([isHidden('password'), isHidden('confirm')]).toEqual([true, true]);
@@ -96,7 +80,7 @@ describe('SignUpScreen', () => {
   });
 
   it('opens the phone page on an empty number even when one was entered before', async () => {
-    const { services, facilities } = await openPhonePage(backend);
+    const { services, facilities } = await openPhonePage(suite.backend);
     expect(facilities.analytics.names()).toContain('ENTER_EMAIL');
     await fireEvent.changeText(screen.getByTestId('phone-screen:field:number'), '2015550123');
     expect(isEnabled('phone-screen:continue')).toBe(true);

@@ -1,26 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { startTestBackend, type TestBackend } from '../../../server/src/testBackend';
+import { seededBackend } from '../../../test/backend';
 
-import {
-  isEnabled,
-  openCarouselOverBackend,
-  openNamePage,
-} from '../../../test/registrationRoad';
+import { isEnabled, openCarouselOverBackend, openNamePage } from '../../../test/registrationRoad';
 import { routes } from '@/navigation/routes';
 
-// The page table's main shell holds a web view, which has no native module in tests.
-jest.mock('react-native-webview', () => jest.requireActual('../../../test/webViewFake'));
-
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
+const suite = seededBackend();
 
 describe('StepThree', () => {
   it.each([
@@ -32,7 +17,7 @@ describe('StepThree', () => {
     ['Da', 'Da', true],
     ['Dana Smith', 'Dana Smith', true],
   ])('name %j is kept as %j; Continue active: %s', async (typed, kept, isActive) => {
-    const { services } = await openNamePage(backend);
+    const { services } = await openNamePage(suite.backend);
 
     await fireEvent.changeText(screen.getByTestId('step-three:name'), typed);
 
@@ -42,7 +27,7 @@ describe('StepThree', () => {
   });
 
   it('opens the e-mail page only once the name has two characters', async () => {
-    const { services, facilities } = await openNamePage(backend);
+    const { services, facilities } = await openNamePage(suite.backend);
     const name = screen.getByTestId('step-three:name');
 
     await fireEvent.changeText(name, 'D');
@@ -57,7 +42,7 @@ describe('StepThree', () => {
   });
 
   it('keeps the name in the registration, out of the navigation state', async () => {
-    const { services } = await openNamePage(backend);
+    const { services } = await openNamePage(suite.backend);
 
     await fireEvent.changeText(screen.getByTestId('step-three:name'), 'Dana Smith');
     await fireEvent.press(screen.getByTestId('step-three:continue'));
@@ -70,7 +55,7 @@ describe('StepThree', () => {
   });
 
   it('keeps the name typed when the user goes back to the carousel and comes again', async () => {
-    const { services } = await openCarouselOverBackend(backend);
+    const { services } = await openCarouselOverBackend(suite.backend);
     for (let tap = 0; tap < 3; tap += 1) {
       await fireEvent.press(screen.getByTestId('onboarding:main-button'));
     }

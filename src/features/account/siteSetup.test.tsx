@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startTestBackend, type TestBackend } from '../../../server/src/testBackend';
+import { seededBackend } from '../../../test/backend';
 
 import type { RecordingAnalytics } from '../../../test/RecordingAnalytics';
 import type { RecordingAttribution } from '../../../test/RecordingAttribution';
@@ -11,25 +11,10 @@ import { renderAppOverBackend, settle } from '../../../test/appOverBackend';
 import { continueWaitMs } from './AddDomainNameScreen';
 import { ControllerCheckDomain } from './ControllerCheckDomain';
 
-// The main shell's assistant tab holds a web view, which has no native module in tests.
-jest.mock('react-native-webview', () => jest.requireActual('../../../test/webViewFake'));
-
 // Each case walks the pages as a user does, with the sub-domain page's 2 s wait.
 jest.setTimeout(20_000);
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.reset();
-});
+const suite = seededBackend();
 
 /** Types into the sub-domain field and lets its check be answered. */
 async function typeDomain(text: string) {
@@ -47,9 +32,9 @@ const canContinue = () =>
  * with the sub-domain page, as after a registration. "bakery" belongs to another user.
  */
 async function openDomainPage() {
-  await backend.seed('userWithSite');
-  const user = await backend.seed('userWithoutSite');
-  const app = await renderAppOverBackend(backend, {
+  await suite.backend.seed('userWithSite');
+  const user = await suite.backend.seed('userWithoutSite');
+  const app = await renderAppOverBackend(suite.backend, {
     tokens: [user.accessToken, user.refreshToken],
   });
   await screen.findByTestId(`page:${routes.addDomainScreen}`, {}, { timeout: 3000 });
@@ -66,7 +51,9 @@ async function openTemplatePage(name = 'new-shop') {
   await settle(continueWaitMs + 100);
   await screen.findByTestId(`page:${routes.templateScreen}`);
   const sites = async () => {
-    const listed = await backend.request('GET', '/api/sites', { token: app.user.accessToken });
+    const listed = await suite.backend.request('GET', '/api/sites', {
+      token: app.user.accessToken,
+    });
     return (listed.json as { data: { items: object[] } }).data.items;
   };
   const save = async () => {
@@ -149,9 +136,9 @@ describe('AddDomainNameScreen', () => {
 
 describe('after a registration', () => {
   it('keeps one registration controller for the sub-domain and template pages', async () => {
-    await backend.seed('userWithSite');
-    const user = await backend.seed('userWithoutSite');
-    const { services } = await renderAppOverBackend(backend);
+    await suite.backend.seed('userWithSite');
+    const user = await suite.backend.seed('userWithoutSite');
+    const { services } = await renderAppOverBackend(suite.backend);
     await screen.findByTestId(`page:${routes.onboarding2}`);
     // The carousel's instance, as the registration pages used it.
     const carouselStep = services.locator.register(
@@ -245,7 +232,7 @@ describe('TemplateScreen', () => {
 
   it('stays with an error line when the backend refuses the site, and creates it on a new Save', async () => {
     const { services, sites, save } = await openTemplatePage();
-    await backend.fault({ path: 'sites', status: 400 });
+    await suite.backend.fault({ path: 'sites', status: 400 });
 
     await save();
 
@@ -267,8 +254,8 @@ describe('TemplateScreen', () => {
 
   it('refuses a name that was taken after its check, and stays on the page', async () => {
     const { user, save } = await openTemplatePage('corner');
-    const other = await backend.seed('twoSites');
-    await backend.request('POST', '/api/sites', {
+    const other = await suite.backend.seed('twoSites');
+    await suite.backend.request('POST', '/api/sites', {
       token: other.accessToken,
       body: { type: 'product', structure: 'selling', theme: 'dark-full', subdomain: 'corner' },
     });
@@ -276,14 +263,14 @@ describe('TemplateScreen', () => {
     await save();
 
     expect(screen.getByTestId('template:error')).toBeTruthy();
-    const mine = await backend.request('GET', '/api/sites', { token: user.accessToken });
+    const mine = await suite.backend.request('GET', '/api/sites', { token: user.accessToken });
     expect(mine.json).toEqual({ data: { total: 0, items: [] } });
   });
 
   it('sends one creation however often Save is tapped while it runs', async () => {
     const { services, sites } = await openTemplatePage();
     const makeApiCall = jest.spyOn(services.api, 'makeApiCall');
-    await backend.fault({ path: 'sites', delayMs: 300 });
+    await suite.backend.fault({ path: 'sites', delayMs: 300 });
 
     await fireEvent.press(screen.getByTestId('template:save'));
     await fireEvent.press(screen.getByTestId('template:save'));
@@ -305,7 +292,7 @@ describe('TemplateScreen', () => {
 
   it('goes on to the main shell when the creation gets no answer, which sends the user back', async () => {
     const { services } = await openTemplatePage();
-    await backend.fault({ path: 'sites', delayMs: 2_500 });
+    await suite.backend.fault({ path: 'sites', delayMs: 2_500 });
 
     await fireEvent.press(screen.getByTestId('template:save'));
     await settle(2_300);

@@ -6,8 +6,6 @@ import { renderElement } from '../../../test/renderElement';
 import { testConfig } from '../../../test/renderWithApp';
 import { AssistantScreen } from './AssistantScreen';
 
-jest.mock('react-native-webview', () => jest.requireActual('../../../test/webViewFake'));
-
 const startPage = 'http://help.localhost:8080/start/.';
 
 function pageEvent(url: string) {

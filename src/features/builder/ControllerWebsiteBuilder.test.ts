@@ -3,11 +3,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import {
-  startTestBackend,
-  type SeededUser,
-  type TestBackend,
-} from '../../../server/src/testBackend';
+import { seededBackend } from '../../../test/backend';
 
 import type { ApiClient } from '@/core/api/ApiService';
 import type { FilePartReader } from '@/core/api/filePart';
@@ -16,8 +12,7 @@ import { AppState } from '@/core/state/AppState';
 
 import { ControllerWebsiteBuilder } from './ControllerWebsiteBuilder';
 
-let backend: TestBackend;
-let user: SeededUser;
+const suite = seededBackend('userWithSite');
 let siteId: string;
 let folder: string;
 
@@ -28,23 +23,22 @@ const readFromDisk: FilePartReader = async (file) =>
   new Blob([readFileSync(file.uri)], { type: 'application/octet-stream' });
 
 beforeAll(async () => {
-  backend = await startTestBackend();
   folder = mkdtempSync(path.join(tmpdir(), 'covers-'));
 });
 
 afterAll(async () => {
-  await backend.close();
   rmSync(folder, { recursive: true, force: true });
 });
 
 beforeEach(async () => {
-  await backend.reset();
-  user = await backend.seed('userWithSite');
-  siteId = user.sites[0]?.id ?? '';
+  siteId = suite.user.sites[0]?.id ?? '';
 });
 
 function builder(api?: ApiClient) {
-  const client = backendClient(backend.apiBaseUrl, [user.accessToken, user.refreshToken]);
+  const client = backendClient(suite.backend.apiBaseUrl, [
+    suite.user.accessToken,
+    suite.user.refreshToken,
+  ]);
   const appState = new AppState();
   const controller = new ControllerWebsiteBuilder({
     api: api ?? client,
@@ -55,16 +49,16 @@ function builder(api?: ApiClient) {
 }
 
 async function storeMain(fields: Record<string, string>) {
-  const answer = await backend.request('PATCH', `/api/sites/${siteId}/mains`, {
+  const answer = await suite.backend.request('PATCH', `/api/sites/${siteId}/mains`, {
     body: fields,
-    token: user.accessToken,
+    token: suite.user.accessToken,
   });
   expect(answer.status).toBe(200);
 }
 
 async function storedMain(): Promise<Record<string, unknown>> {
-  const answer = await backend.request('GET', `/api/sites/${siteId}/mains`, {
-    token: user.accessToken,
+  const answer = await suite.backend.request('GET', `/api/sites/${siteId}/mains`, {
+    token: suite.user.accessToken,
   });
   return (answer.json as { data: Record<string, unknown> }).data;
 }
@@ -123,7 +117,7 @@ describe('ControllerWebsiteBuilder.getDataFourMainModuleScreen', () => {
     controller.titleController.setText('typed');
     appState.setSaveCover('cover');
     appState.savedCoverUrl = 'cover';
-    await backend.fault({ path: `sites/${siteId}/mains`, status: 500 });
+    await suite.backend.fault({ path: `sites/${siteId}/mains`, status: 500 });
 
     await expect(controller.getDataFourMainModuleScreen(siteId)).rejects.toThrow(
       'This is the error',
@@ -137,7 +131,7 @@ describe('ControllerWebsiteBuilder.getDataFourMainModuleScreen', () => {
   it('leaves the next user’s values alone when the read answers after sign-out', async () => {
     await storeMain({ title: 'Fresh bread daily', backgroundImage: 'cover' });
     const { controller, appState } = builder();
-    await backend.fault({ path: `sites/${siteId}/mains`, delayMs: 100 });
+    await suite.backend.fault({ path: `sites/${siteId}/mains`, delayMs: 100 });
 
     const read = controller.getDataFourMainModuleScreen(siteId);
     controller.onClose();
@@ -209,7 +203,7 @@ describe('ControllerWebsiteBuilder.uploadImage', () => {
   it('sends nothing to the main record and answers false when the upload fails', async () => {
     const { controller, api } = builder();
     controller.addImage(pictureFile());
-    await backend.fault({ path: 'files/upload', status: 500 });
+    await suite.backend.fault({ path: 'files/upload', status: 500 });
 
     await expect(controller.uploadImage(siteId)).resolves.toBe(false);
 
@@ -218,7 +212,7 @@ describe('ControllerWebsiteBuilder.uploadImage', () => {
 
   it('answers false when the main record refuses the address', async () => {
     const { controller } = builder();
-    await backend.fault({ path: `sites/${siteId}/mains`, status: 500 });
+    await suite.backend.fault({ path: `sites/${siteId}/mains`, status: 500 });
 
     await expect(controller.uploadImage(siteId)).resolves.toBe(false);
   });

@@ -1,6 +1,6 @@
 import { when } from 'mobx';
 
-import { startTestBackend, type TestBackend } from '../../../server/src/testBackend';
+import { seededBackend } from '../../../test/backend';
 
 import type { ApiClient } from '@/core/api/ApiService';
 import { backendClient } from '../../../test/backendClient';
@@ -20,19 +20,7 @@ import {
   type SectionController,
 } from './ControllerHome';
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.reset();
-});
+const suite = seededBackend();
 
 const shellRoute: RouteStack = {
   currentRouteKey: () => 'shell',
@@ -84,16 +72,16 @@ async function homeFor(
     sections?: readonly SectionController<object>[];
   } = {},
 ) {
-  const user = await backend.seed(scenario);
+  const user = await suite.backend.seed(scenario);
   const siteId = user.sites[0]?.id ?? '';
   if (options.main) {
-    await backend.request('PATCH', `/api/sites/${siteId}/mains`, {
+    await suite.backend.request('PATCH', `/api/sites/${siteId}/mains`, {
       body: options.main,
       token: user.accessToken,
     });
   }
   const log: string[] = [];
-  const inner = backendClient(backend.apiBaseUrl, [user.accessToken, user.refreshToken]);
+  const inner = backendClient(suite.backend.apiBaseUrl, [user.accessToken, user.refreshToken]);
   const refused = new Set<string>();
   const api: ApiClient & { bodies: unknown[] } = {
     bodies: [],
@@ -285,7 +273,9 @@ describe('ControllerHome home load', () => {
     ]);
     expect(home.api.bodies[3]).toEqual({ language: 'es' });
     expect(home.api.bodies[4]).toEqual({ title: 'Bakery' });
-    const stored = await backend.request('GET', '/api/users', { token: home.user.accessToken });
+    const stored = await suite.backend.request('GET', '/api/users', {
+      token: home.user.accessToken,
+    });
     expect((stored.json as { data: { language: string } }).data.language).toBe('es');
     expect(home.appState.isFreshSession).toBe(true);
   });
@@ -364,7 +354,7 @@ describe('ControllerHome home load', () => {
 
   it('writes nothing and closes its dialog when the shell goes while the load is on its way', async () => {
     const home = await homeFor('userWithSite');
-    await backend.fault({ path: 'sites', delayMs: 150 });
+    await suite.backend.fault({ path: 'sites', delayMs: 150 });
     const controller = home.register();
     home.runTimers();
     expect(home.progress.isShowing).toBe(true);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startTestBackend, type TestBackend } from '../../../server/src/testBackend';
+import { seededBackend } from '../../../test/backend';
 
 import { backendClient } from '../../../test/backendClient';
 import { LanguageService } from '@/core/i18n/LanguageService';
@@ -13,28 +13,16 @@ import { renderElement } from '../../../test/renderElement';
 import { ControllerHome } from './ControllerHome';
 import { HomePage } from './HomePage';
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.reset();
-});
+const suite = seededBackend();
 
 describe('HomePage', () => {
   it('offers to try again after a failed load, and then shows the site’s address', async () => {
-    const user = await backend.seed('userWithSite');
-    await backend.fault({ path: 'users', status: 500 });
+    const user = await suite.backend.seed('userWithSite');
+    await suite.backend.fault({ path: 'users', status: 500 });
     const appState = new AppState();
     const progress = new ProgressDialogStore();
     const controller = new ControllerHome({
-      api: backendClient(backend.apiBaseUrl, [user.accessToken, user.refreshToken]),
+      api: backendClient(suite.backend.apiBaseUrl, [user.accessToken, user.refreshToken]),
       navigator: { replaceAll: jest.fn() },
       locator: new ServiceLocator({
         currentRouteKey: () => 'shell',

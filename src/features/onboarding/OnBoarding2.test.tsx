@@ -8,9 +8,6 @@ import { renderWithApp } from '../../../test/renderWithApp';
 
 import { ControllerStep } from '@/features/account/ControllerStep';
 
-// The page table's main shell holds a web view, which has no native module in tests.
-jest.mock('react-native-webview', () => jest.requireActual('../../../test/webViewFake'));
-
 /** The system's tracking prompt: each status read answers the next of `mockStatuses`. */
 const mockConsentCalls: string[] = [];
 let mockStatuses: TrackingStatus[] = [];

@@ -10,8 +10,6 @@ import { routes } from '@/navigation/routes';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { pushSitePreview, type SitePreviewOptions } from './sitePreview';
 
-jest.mock('react-native-webview', () => jest.requireActual('../../../test/webViewFake'));
-
 const siteUrl = 'http://shop.localhost:8080/';
 
 function siteList(url: string): readonly [GetSites, ListSites] {

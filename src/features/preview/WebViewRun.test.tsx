@@ -5,8 +5,6 @@ import { ControllerWebsiteBuilder } from '@/features/builder/ControllerWebsiteBu
 import { routes } from '@/navigation/routes';
 import { renderWithApp } from '../../../test/renderWithApp';
 
-jest.mock('react-native-webview', () => jest.requireActual('../../../test/webViewFake'));
-
 const helpStart = 'http://help.localhost:8080/start/.';
 
 function pageEvent(url: string) {

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { startTestBackend, type TestBackend } from '../../../server/src/testBackend';
+import { seededBackend } from '../../../test/backend';
 
 import type { ApiAnswer, ApiClient } from '@/core/api/ApiService';
 import { backendClient } from '../../../test/backendClient';
@@ -17,22 +17,7 @@ import {
   type ControllerProfileDeps,
 } from './ControllerProfile';
 
-// The app's pages include web views, whose native module tests don't have.
-jest.mock('react-native-webview', () => jest.requireActual('../../../test/webViewFake'));
-
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.reset();
-});
+const suite = seededBackend();
 
 const openStores: { close(): Promise<void> }[] = [];
 
@@ -104,11 +89,11 @@ async function makeProfile(deps: Partial<ControllerProfileDeps> & { api: ApiClie
 }
 
 async function seededClient() {
-  const user = await backend.seed('userWithSite');
-  const api = backendClient(backend.apiBaseUrl, [user.accessToken, user.refreshToken], 2_000);
+  const user = await suite.backend.seed('userWithSite');
+  const api = backendClient(suite.backend.apiBaseUrl, [user.accessToken, user.refreshToken], 2_000);
   const record = async () =>
     (
-      (await backend.request('GET', '/api/users', { token: user.accessToken })).json as {
+      (await suite.backend.request('GET', '/api/users', { token: user.accessToken })).json as {
         data: { name: string; language: string };
       }
     ).data;
@@ -208,7 +193,7 @@ describe('ControllerProfile.editProfile', () => {
     const { api, record } = await seededClient();
     const { controller, navigator, progress } = await makeProfile({ api });
     await controller.getProfileData();
-    await backend.fault({ path: 'users', status: 500 });
+    await suite.backend.fault({ path: 'users', status: 500 });
 
     await controller.editProfile('Bo Smith');
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startTestBackend, type TestBackend } from '../../../server/src/testBackend';
+import { seededBackend } from '../../../test/backend';
 
 import { backendClient } from '../../../test/backendClient';
 import { es } from '@/core/i18n/es';
@@ -13,31 +13,16 @@ import { renderWithApp } from '../../../test/renderWithApp';
 
 import { ControllerProfile } from './ControllerProfile';
 
-// The app's pages include web views, whose native module tests don't have.
-jest.mock('react-native-webview', () => jest.requireActual('../../../test/webViewFake'));
-
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.reset();
-});
+const suite = seededBackend();
 
 /**
  * A signed-in user in the main shell with the profile page open. The profile's controller is
  * registered first over a client of the local backend, so the page takes that one.
  */
 async function openProfile(options: { name?: string } = {}) {
-  const user = await backend.seed('userWithSite');
+  const user = await suite.backend.seed('userWithSite');
   if (options.name !== undefined) {
-    await backend.request('PATCH', '/api/users', {
+    await suite.backend.request('PATCH', '/api/users', {
       token: user.accessToken,
       body: { name: options.name },
     });
@@ -47,7 +32,7 @@ async function openProfile(options: { name?: string } = {}) {
   await screen.findByTestId(`page:${routes.bottombarScreen}`);
   // Let the shell's tab-label animation end inside the test.
   await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-  const api = backendClient(backend.apiBaseUrl, [user.accessToken, user.refreshToken], 2_000);
+  const api = backendClient(suite.backend.apiBaseUrl, [user.accessToken, user.refreshToken], 2_000);
   const controller = services.locator.register(
     ControllerProfile,
     () =>
@@ -65,7 +50,7 @@ async function openProfile(options: { name?: string } = {}) {
   await waitFor(() => expect(services.overlays.progressDialog.isShowing).toBe(false));
   const record = async () =>
     (
-      (await backend.request('GET', '/api/users', { token: user.accessToken })).json as {
+      (await suite.backend.request('GET', '/api/users', { token: user.accessToken })).json as {
         data: { name: string; language: string };
       }
     ).data;
