@@ -77,8 +77,8 @@ describe('ControllerAuth.authenticationLogin', () => {
   });
 
   it('says so when the backend refuses the sign-in after too many failed attempts', async () => {
-    await backend.reset({ signInBounds: { perEmail: 1 } });
-    const user = await backend.seed('userWithSite');
+    await suite.backend.reset({ signInBounds: { perEmail: 1 } });
+    const user = await suite.backend.seed('userWithSite');
     const { controller, services, navigator, progress } = await signIn();
     await controller.authenticationLogin(user.email, 'Password-124');
 
