@@ -9,7 +9,18 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { findChromium } from '../scripts/findChromium.mjs';
 import { createServer } from '../server/src/createServer';
 
-export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
+export type Viewport = { width: number; height: number };
+
+export const PHONE_VIEWPORT: Viewport = { width: 390, height: 844 };
+/** A small phone: what has to fit on every page. */
+export const SMALL_PHONE_VIEWPORT: Viewport = { width: 360, height: 640 };
+/** The two phone sizes every page is looked at in. */
+export const PHONE_SIZES: readonly Viewport[] = [PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT];
+
+/** "390x844": the size as screenshot names carry it. */
+export function sizeName(viewport: Viewport): string {
+  return `${viewport.width}x${viewport.height}`;
+}
 const ARTIFACTS = join(__dirname, 'artifacts');
 
 export type TestBackend = {
@@ -75,7 +86,9 @@ export async function startBackend(): Promise<TestBackend> {
 export type Phone = { browser: Browser; context: BrowserContext; page: Page };
 
 /** Debian's Chromium at a phone's viewport, with its own empty profile. */
-export async function openPhone(options: { locale?: string } = {}): Promise<Phone> {
+export async function openPhone(
+  options: { locale?: string; viewport?: Viewport } = {},
+): Promise<Phone> {
   const locale = options.locale ?? 'en-US';
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -91,7 +104,7 @@ export async function openPhone(options: { locale?: string } = {}): Promise<Phon
     ],
   });
   const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
+    viewport: options.viewport ?? PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
@@ -106,7 +119,7 @@ export async function expectPage(page: Page, route: string): Promise<void> {
   await page.getByTestId(`page:${route}`).last().waitFor({ state: 'visible', timeout: 15_000 });
 }
 
-/** Saves a screenshot at the phone's size under e2e/artifacts/ (ignored by git). */
+/** Saves a screenshot of what the phone shows under e2e/artifacts/ (ignored by git). */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });

@@ -1,4 +1,4 @@
-import { expectPage, openPhone, type Phone, type TestBackend } from './harness';
+import { expectPage, openPhone, type Phone, type TestBackend, type Viewport } from './harness';
 
 /** The hooks the web build exposes in the local backend's test mode. */
 export type AppTestHooks = {
@@ -25,17 +25,20 @@ export function callHook<K extends keyof AppTestHooks>(
   ) as Promise<Awaited<ReturnType<AppTestHooks[K]>>>;
 }
 
-/** Opens the app with a seeded user's token pair stored, so it starts in the main shell. */
+/**
+ * Opens the app with a seeded user's token pair stored, so it starts in the main shell (or, for
+ * a user without a site, on the page the shell sends them to: `firstPage`).
+ */
 export async function openSignedIn(
   backend: TestBackend,
-  options: { locale?: string; scenario?: string } = {},
+  options: { locale?: string; scenario?: string; viewport?: Viewport; firstPage?: string } = {},
 ): Promise<Phone> {
-  const phone = await openPhone({ locale: options.locale });
+  const phone = await openPhone({ locale: options.locale, viewport: options.viewport });
   const seeded = await backend.seed(options.scenario ?? 'userWithSite');
   await phone.page.goto(backend.baseUrl);
   await expectPage(phone.page, '/onboarding_2');
   await callHook(phone, 'authPut', [seeded.accessToken, seeded.refreshToken]);
   await phone.page.reload();
-  await expectPage(phone.page, '/bottombar_screen');
+  await expectPage(phone.page, options.firstPage ?? '/bottombar_screen');
   return phone;
 }

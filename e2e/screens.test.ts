@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  PHONE_SIZES,
+  backendForSuite,
+  expectPage,
+  openPhone,
+  screenshot,
+  sizeName,
+} from './harness';
+import { openSignedIn } from './session';
+
+/** Drags a finger straight up over the element, as a user scrolls a page down. */
+async function dragUp(page: Page, testID: string, distance: number): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (box === null) throw new Error(`${testID} is not on screen`);
+  const x = box.x + box.width / 2;
+  const startY = box.y + box.height * 0.8;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', startY);
+  const steps = 12;
+  for (let step = 1; step <= steps; step += 1) {
+    await touch('touchMove', startY - (distance * step) / steps);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', startY - distance);
+  await cdp.detach();
+}
+
+/** The vertical scroll offset of a template preview. */
+function previewOffset(page: Page, index: number): Promise<number> {
+  return page
+    .getByTestId(`template-preview-scroll:${index}`)
+    .evaluate((element) => element.scrollTop);
+}
+
+/** From a signed-in user without a site through the sub-domain page to the template page. */
+async function openTemplatePage(page: Page): Promise<void> {
+  await page.getByTestId('progress-dialog').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('domain:input').fill('fresh-bakery');
+  await page.getByTestId('domain:status').waitFor({ timeout: 10_000 });
+  await page.getByTestId('domain:continue').click();
+  await expectPage(page, '/template_screen');
+  await page.getByTestId('progress-dialog').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('template-picture:1').waitFor();
+  await page.waitForTimeout(300);
+}
+
+void describe('the pages a designer looks at, on a large and a small phone', () => {
+  const backend = backendForSuite();
+
+  for (const viewport of PHONE_SIZES) {
+    const size = sizeName(viewport);
+
+    void it(`shows the three onboarding pages at ${size}`, { timeout: 90_000 }, async () => {
+      await backend.reset();
+      const { browser, page } = await openPhone({ viewport });
+      try {
+        await page.goto(backend.baseUrl);
+        await expectPage(page, '/onboarding_2');
+        await page.waitForTimeout(500);
+        for (let index = 0; index < 3; index += 1) {
+          if (index > 0) {
+            await page.getByTestId('onboarding:main-button').click();
+            await page.waitForTimeout(600);
+          }
+          await screenshot(page, `screens-${size}-onboarding-${index + 1}`);
+        }
+      } finally {
+        await browser.close();
+      }
+    });
+
+    void it(`shows the shell's three tabs at ${size}`, { timeout: 90_000 }, async () => {
+      await backend.reset();
+      const { browser, page } = await openSignedIn(backend, { viewport });
+      try {
+        for (const [index, name] of [
+          [0, 'home'],
+          [1, 'assistant'],
+          [2, 'clients'],
+        ] as const) {
+          await page.getByTestId(`tab:${index}`).click();
+          await page.getByTestId(`tab-page:${name}`).waitFor({ state: 'visible' });
+          await page.waitForTimeout(name === 'assistant' ? 1500 : 700);
+          await screenshot(page, `screens-${size}-shell-${name}`);
+        }
+      } finally {
+        await browser.close();
+      }
+    });
+
+    void it(
+      `scrolls a template preview and hides the circles past 600 at ${size}`,
+      { timeout: 90_000 },
+      async () => {
+        await backend.reset();
+        const { browser, page } = await openSignedIn(backend, {
+          viewport,
+          scenario: 'userWithoutSite',
+          firstPage: '/add_domain_Screen',
+        });
+        try {
+          await openTemplatePage(page);
+          await screenshot(page, `screens-${size}-template-top`);
+          const chooser = page.getByTestId('template-chooser');
+          await chooser.waitFor({ state: 'visible' });
+
+          // A finger drag moves the picture; a short one leaves the circles where they are.
+          await dragUp(page, 'template-preview:1', 200);
+          await page.waitForTimeout(400);
+          const dragged = await previewOffset(page, 1);
+          assert.ok(dragged > 100, `a drag scrolled the preview (to ${dragged})`);
+          assert.equal(await chooser.isVisible(), true);
+
+          // The wheel scrolls it further, past 600: the circles give the picture room.
+          const box = await page.getByTestId('template-preview:1').boundingBox();
+          assert.ok(box);
+          await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+          await page.mouse.wheel(0, 800);
+          await chooser.waitFor({ state: 'detached', timeout: 5_000 });
+          assert.ok((await previewOffset(page, 1)) > 600);
+          await page.waitForTimeout(300);
+          await screenshot(page, `screens-${size}-template-scrolled`);
+
+          // Back up to the top, and they show again.
+          await page.mouse.wheel(0, -2000);
+          await chooser.waitFor({ state: 'visible', timeout: 5_000 });
+        } finally {
+          await browser.close();
+        }
+      },
+    );
+  }
+});
