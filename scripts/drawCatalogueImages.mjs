@@ -1158,8 +1158,8 @@ for (const kind of ['location', 'phone', 'time'])
   save(tips + `${kind}.png`, toPng(contactPicture(kind)));
 
 // ---------------------------------------------------------------------------------------------
-// Onboarding: the first page's full-screen photo (white texts lie over its lower half) and the
-// second page's picture of a site assembled from ready-made blocks.
+// Onboarding: the first page's photo (white texts lie over its lower half) and the second page's
+// picture of a site assembled from ready-made blocks.
 
 function phone(c, x, y, w, h, screen) {
   c.fill(sd.rect(x + 6, y + 10, w, h, 36), BLACK, 0.25);
@@ -1175,6 +1175,22 @@ function onboardingPhoto() {
   linear(c, hex('#1F3A36'), hex('#050807'), Math.PI / 2);
   c.glow(W * 0.7, H * 0.22, 260, MINT, 0.45);
   c.glow(W * 0.15, H * 0.45, 200, hex('#6720FF'), 0.3);
+  // Darken the lower part (under the phone) so the headline reads well
+  for (let y = Math.floor(H * 0.6); y < H; y++) {
+    const a = clamp01((y - H * 0.6) / (H * 0.25)) * 0.75;
+    for (let x = 0; x < W; x++) c.blend((y * W + x) * 4, [0.02, 0.03, 0.03], a);
+  }
+  // The backdrop fades to black at every edge, so that a short phone can show the picture smaller
+  // than the screen, on the page's black, without a seam.
+  const smooth = (t) => t * t * (3 - 2 * t);
+  const edge = (d, band) => smooth(clamp01(d / band));
+  for (let y = 0; y < H; y++) {
+    const ty = edge(y, 160) * edge(H - 1 - y, 160);
+    for (let x = 0; x < W; x++) {
+      const t = ty * edge(x, 150) * edge(W - 1 - x, 150);
+      c.blend((y * W + x) * 4, [0, 0, 0], 1 - t);
+    }
+  }
   const px = 150;
   const py = 150;
   const pw = 300;
@@ -1199,11 +1215,6 @@ function onboardingPhoto() {
   c.fill(sd.line(362, 602, 374, 588, 5), MINT);
   c.fill(sd.rect(398, 580, 120, 10, 5), BLACK, 0.85);
   c.fill(sd.rect(398, 600, 80, 8, 4), BLACK, 0.45);
-  // Darken the lower part so the headline reads well
-  for (let y = Math.floor(H * 0.6); y < H; y++) {
-    const a = clamp01((y - H * 0.6) / (H * 0.25)) * 0.75;
-    for (let x = 0; x < W; x++) c.blend((y * W + x) * 4, [0.02, 0.03, 0.03], a);
-  }
   return c;
 }
 save('assets/reDesign/onboarding/onboarding1.png', toPng(onboardingPhoto()));

@@ -8,7 +8,7 @@ import { AppText } from '@/ui/AppText';
 import { AssetImage } from '@/ui/AssetImage';
 
 import { StepLogo } from './StepLogo';
-import type { StepPageProps } from './stepPageProps';
+import { spaceAboveDots, type StepPageProps } from './stepPageProps';
 import { useLogOnce } from './useLogOnce';
 
 /**
@@ -38,7 +38,10 @@ export function PictureStepPage({
   const { width } = useWindowDimensions();
   return (
     <View
-      style={[styles.page, { paddingTop: insets.top + 24, paddingBottom: bottomSpace }]}
+      style={[
+        styles.page,
+        { paddingTop: insets.top + 24, paddingBottom: bottomSpace + spaceAboveDots },
+      ]}
       testID={testID}
     >
       <View style={styles.texts}>
@@ -46,7 +49,10 @@ export function PictureStepPage({
         <AppText style={styles.headline}>{t(headlineKey)}</AppText>
         <AppText style={styles.line}>{t(lineKey)}</AppText>
       </View>
-      <AssetImage path={picture(t)} width={width} height={width / pictureAspect} />
+      {/* Across the full width; on a short phone it gives up height to keep clear of the dots. */}
+      <View style={[styles.picture, { height: width / pictureAspect }]}>
+        <AssetImage path={picture(t)} width="100%" height="100%" />
+      </View>
     </View>
   );
 }
@@ -54,6 +60,7 @@ export function PictureStepPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.onboardingPage },
   texts: { paddingHorizontal: 16, marginBottom: 24 },
+  picture: { flexShrink: 1, minHeight: 0 },
   headline: { ...T.textColor(T.styleBold32, colors.black), marginTop: 32, marginBottom: 12 },
   line: T.textColor(T.styleMedium16, colors.black),
 });

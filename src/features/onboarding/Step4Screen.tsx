@@ -9,7 +9,7 @@ import { AppText } from '@/ui/AppText';
 import { AssetImage } from '@/ui/AssetImage';
 
 import { StepLogo } from './StepLogo';
-import type { StepPageProps } from './stepPageProps';
+import { spaceAboveDots, type StepPageProps } from './stepPageProps';
 import { useLogOnce } from './useLogOnce';
 
 /** The carousel's third page: requests from clients, with a picture in the interface language. */
@@ -20,17 +20,21 @@ export function Step4Screen({
   useLogOnce('GROW_YOUR_INFO');
   const { t } = useT();
   const insets = useSafeAreaInsets();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   return (
     <View
-      style={[styles.page, { paddingTop: insets.top + 24, paddingBottom: bottomSpace }]}
+      style={[
+        styles.page,
+        { paddingTop: insets.top + 24, paddingBottom: bottomSpace + spaceAboveDots },
+      ]}
       testID={testID}
     >
       <StepLogo />
       <AppText style={styles.headline}>{t('step_4_text_1')}</AppText>
-      <View style={styles.picture}>
+      {/* 30 % of the screen's height, less on a short phone, where the texts keep their room. */}
+      <View style={[styles.picture, { height: height * 0.3 }]}>
         {/* The picture's asset path is a text of the table: each language has its own. */}
-        <AssetImage path={t('onboarding4_svg')} width={width - 32} height={height * 0.3} />
+        <AssetImage path={t('onboarding4_svg')} width="100%" height="100%" />
       </View>
       <AppText style={styles.line}>{t('step_4_text_2')}</AppText>
     </View>
@@ -40,6 +44,6 @@ export function Step4Screen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.onboardingPage, paddingHorizontal: 16 },
   headline: { ...T.textColor(T.styleBold32, colors.black), marginTop: 32 },
-  picture: { alignItems: 'center', marginVertical: 24 },
+  picture: { flexShrink: 1, minHeight: 0, marginVertical: 24 },
   line: T.textColor(T.styleMedium14, colors.black),
 });

@@ -4,3 +4,6 @@ export type StepPageProps = {
   bottomSpace?: number;
   testID?: string;
 };
+
+/** Space between a page's last text and the carousel's page dots. */
+export const spaceAboveDots = 24;
