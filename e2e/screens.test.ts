@@ -20,7 +20,7 @@ async function dragUp(page: Page, testID: string, distance: number): Promise<voi
   const x = box.x + box.width / 2;
   const startY = box.y + box.height * 0.8;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],

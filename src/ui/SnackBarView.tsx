@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions } from '@/core/theme/TextStyleExtensions';
 import { AppText } from '@/ui/AppText';
+import { BlurredBackdrop } from '@/ui/BlurredBackdrop';
 import { SnackBarPosition, type ShownSnackBar, type SnackBarStore } from '@/ui/SnackBarStore';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -92,6 +93,8 @@ function SnackBarCard({
             { transform: [{ translateY }] },
           ]}
         >
+          {/* The titled bar at the top is a frosted card: the page shows through, blurred. */}
+          {isTop && <BlurredBackdrop radius={7} tint="default" testID="snack-bar:blur" />}
           {bar.title !== undefined && (
             <AppText testID="snack-bar:title" style={styles.topTitle}>
               {bar.title}
@@ -132,6 +135,7 @@ const styles = StyleSheet.create({
     right: 10,
     backgroundColor: colors.snackTopGrey,
     borderRadius: 15,
+    overflow: 'hidden',
     padding: 16,
   },
   topTitle: TextStyleExtensions.customStyle(16, 800),

@@ -3,8 +3,8 @@ export const colors = {
   black: '#000000',
   white: '#FFFFFF',
   mint: '#C3FBE5',
-  /** The bottom bar over the page. */
-  barWhite: 'rgba(255, 255, 255, 0.96)',
+  /** Laid over the blur of the bottom bar, so that the bar reads as white. */
+  barFrost: 'rgba(255, 255, 255, 0.6)',
   /** The unread badge of the clients tab. */
   badgeRed: '#D82B06',
   /** The big button's inactive fill and text. */

@@ -1,6 +1,7 @@
+import { useRoute } from '@react-navigation/native';
+import { BlurTargetView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { useRoute } from '@react-navigation/native';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +22,7 @@ import { ControllerHome } from '@/features/home/ControllerHome';
 import { HomePage } from '@/features/home/HomePage';
 import { AppText } from '@/ui/AppText';
 import { AssetImage } from '@/ui/AssetImage';
+import { BlurredBackdrop } from '@/ui/BlurredBackdrop';
 import { useTapOrDoubleTap } from '@/ui/useTapOrDoubleTap';
 
 /**
@@ -43,10 +45,12 @@ export const BottombarScreen = observer(function BottombarScreen() {
   );
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  // The pages that the bar blurs where they run under it.
+  const pages = useRef<View>(null);
 
   return (
     <View style={styles.page} testID="page:/bottombar_screen">
-      <View style={styles.stack}>
+      <BlurTargetView ref={pages} style={styles.stack}>
         {/* Only the selected page shows; all three stay built and keep their state. */}
         <TabPage visible={bar.selectedIndex === 0}>
           <HomePage controller={home} />
@@ -57,11 +61,21 @@ export const BottombarScreen = observer(function BottombarScreen() {
         <TabPage visible={bar.selectedIndex === 2}>
           <ClientsListScreen />
         </TabPage>
-      </View>
+      </BlurTargetView>
       <View
-        style={[styles.bar, { height: height * 0.13, paddingBottom: insets.bottom / 10 }]}
+        // 13 % of the screen, and more on a short phone, where that can't hold an item's icon and
+        // padded label.
+        style={[styles.bar, { minHeight: height * 0.13, paddingBottom: insets.bottom / 10 }]}
         testID="bottom-bar"
       >
+        {/* A white bar in which the page running under it shows only as a soft haze. */}
+        <BlurredBackdrop
+          radius={60}
+          tint="light"
+          fill={colors.barFrost}
+          blurTarget={pages}
+          testID="bottom-bar:blur"
+        />
         {bar.tabs.map((tab, index) => (
           <TabItem
             key={tab.image}
@@ -156,8 +170,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     alignItems: 'flex-start',
     paddingTop: 10,
-    // The design blurs the page behind the bar; a nearly opaque white reads the same here.
-    backgroundColor: colors.barWhite,
+    overflow: 'hidden',
   },
   item: { marginHorizontal: 16, alignItems: 'center' },
   icon: { margin: 12 },
