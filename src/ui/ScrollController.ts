@@ -1,23 +1,40 @@
 import type { ScrollView } from 'react-native';
 
-/** Ease-in: slow at the start, fast at the end. */
-const easeIn = (t: number) => t * t * t;
+/** How a timed move runs over its time: from 0 to 1. */
+export type ScrollCurve = (t: number) => number;
+
+/** Slow at the start, fast at the end. */
+export const easeIn: ScrollCurve = (t) => t * t * t;
+/** Fast at the start, slowing down to a stop. */
+export const decelerate: ScrollCurve = (t) => 1 - (1 - t) * (1 - t);
+
+export type ScrollControllerOptions = {
+  /** The direction the scroll view moves in: down the page (the default) or across it. */
+  axis?: 'x' | 'y';
+  frame?: (run: (now: number) => void) => unknown;
+  now?: () => number;
+};
 
 /**
- * Holds a scroll view and its offset so that a controller can move it, e.g. the home page back to
- * its top. React Native's animated scroll has no duration, so the timed move is our own.
+ * Holds a scroll view and its offset so that a controller or a page can move it, e.g. the home
+ * page back to its top. React Native's animated scroll has no duration (the web build's is the
+ * browser's), so the timed move is our own, frame by frame.
  */
 export class ScrollController {
   offset = 0;
   private view: Pick<ScrollView, 'scrollTo'> | null = null;
   private animation = 0;
+  private endOfMove: (() => void) | null = null;
   private readonly listeners = new Set<(offset: number) => void>();
+  private readonly axis: 'x' | 'y';
+  private readonly frame: (run: (now: number) => void) => unknown;
+  private readonly now: () => number;
 
-  constructor(
-    private readonly frame: (run: (now: number) => void) => unknown = (run) =>
-      requestAnimationFrame(run),
-    private readonly now: () => number = () => Date.now(),
-  ) {}
+  constructor(options: ScrollControllerOptions = {}) {
+    this.axis = options.axis ?? 'y';
+    this.frame = options.frame ?? ((run) => requestAnimationFrame(run));
+    this.now = options.now ?? (() => Date.now());
+  }
 
   attach(view: Pick<ScrollView, 'scrollTo'> | null): void {
     this.view = view;
@@ -34,19 +51,53 @@ export class ScrollController {
     return () => this.listeners.delete(listener);
   }
 
-  /** Moves to `target` over `durationMs`, ease-in. */
-  animateTo(target: number, durationMs: number): void {
+  /** Goes to `target` at once, cutting short a move under way. */
+  jumpTo(target: number): void {
+    this.stop();
+    this.scrollTo(target);
+  }
+
+  /**
+   * Moves to `target` over `durationMs` on `curve` (ease-in unless given). `onEnd` runs once when
+   * this move ends: at its target, or cut short by another move or by `stop`.
+   */
+  animateTo(
+    target: number,
+    durationMs: number,
+    options: { curve?: ScrollCurve; onEnd?: () => void } = {},
+  ): void {
+    this.stop();
+    const curve = options.curve ?? easeIn;
     const from = this.offset;
     const start = this.now();
     const run = ++this.animation;
+    this.endOfMove = options.onEnd ?? null;
     const step = () => {
       if (run !== this.animation) return;
-      const t = Math.min(1, (this.now() - start) / durationMs);
-      const y = from + (target - from) * easeIn(t);
-      this.view?.scrollTo({ y, animated: false });
-      this.onScroll(y);
+      const t = durationMs <= 0 ? 1 : Math.min(1, (this.now() - start) / durationMs);
+      this.scrollTo(from + (target - from) * curve(t));
       if (t < 1) this.frame(step);
+      else this.finish();
     };
     this.frame(step);
+  }
+
+  /** Ends a move under way where it stands (a finger took over). */
+  stop(): void {
+    this.animation += 1;
+    this.finish();
+  }
+
+  private finish(): void {
+    const onEnd = this.endOfMove;
+    this.endOfMove = null;
+    onEnd?.();
+  }
+
+  private scrollTo(offset: number): void {
+    this.view?.scrollTo(
+      this.axis === 'x' ? { x: offset, animated: false } : { y: offset, animated: false },
+    );
+    this.onScroll(offset);
   }
 }

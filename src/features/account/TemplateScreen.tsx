@@ -21,11 +21,12 @@ import { routes } from '@/navigation/routes';
 import { useRouteArg } from '@/navigation/useRouteArg';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
+import { ScrollController, decelerate } from '@/ui/ScrollController';
 import { StatusBarWidget } from '@/ui/StatusBarWidget';
 
 import { CommonTemplateImageWidget } from './CommonTemplateImageWidget';
 import { ControllerCheckDomain } from './ControllerCheckDomain';
-import { TemplateChooser } from './TemplateChooser';
+import { TemplateChooser, chooserAnimationMs } from './TemplateChooser';
 import { templateSettingsOf } from './templateSettings';
 
 /** The template page opens at the second template ("Sydney"). */
@@ -51,7 +52,12 @@ export const TemplateScreen = observer(function TemplateScreen() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(firstShownTemplate);
-  const pager = useRef<ScrollView>(null);
+  // The previews move to a template chosen in the chooser in the chooser's own time; their pages
+  // don't snap while they glide, or the web build would snap each step of the glide back.
+  const [previewScroll] = useState(() => new ScrollController({ axis: 'x' }));
+  const [isGliding, setGliding] = useState(false);
+  // Each preview page is as high as the area they share, so that its picture scrolls inside it.
+  const [previewHeight, setPreviewHeight] = useState(0);
   // The page the previews were last scrolled to by code; their scroll events on the way there
   // are not the user's choice.
   const scrollTarget = useRef<number | null>(null);
@@ -68,11 +74,20 @@ export const TemplateScreen = observer(function TemplateScreen() {
 
   const scrollPreviewsTo = (index: number, isAnimated: boolean) => {
     scrollTarget.current = index;
-    pager.current?.scrollTo({ x: index * width, animated: isAnimated });
+    if (!isAnimated) {
+      previewScroll.jumpTo(index * width);
+      return;
+    }
+    setGliding(true);
+    previewScroll.animateTo(index * width, chooserAnimationMs, {
+      curve: decelerate,
+      onEnd: () => setGliding(false),
+    });
   };
   // A swipe that interrupts a scroll made by code is the user's again.
   const onPreviewDragStart = () => {
     scrollTarget.current = null;
+    previewScroll.stop();
   };
 
   // The previews open at the first shown template.
@@ -90,6 +105,7 @@ export const TemplateScreen = observer(function TemplateScreen() {
   };
 
   const onPreviewScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    previewScroll.onScroll(event.nativeEvent.contentOffset.x);
     const page = Math.round(event.nativeEvent.contentOffset.x / width);
     if (scrollTarget.current !== null) {
       if (page === scrollTarget.current) scrollTarget.current = null;
@@ -121,11 +137,15 @@ export const TemplateScreen = observer(function TemplateScreen() {
   return (
     <View style={styles.page} testID={`page:${routes.templateScreen}`}>
       <StatusBarWidget>
-        <View style={styles.previews}>
+        <View
+          style={styles.previews}
+          onLayout={(event) => setPreviewHeight(event.nativeEvent.layout.height)}
+          testID="template-previews"
+        >
           <ScrollView
-            ref={pager}
+            ref={(view) => previewScroll.attach(view)}
             horizontal
-            pagingEnabled
+            pagingEnabled={!isGliding}
             bounces={false}
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={16}
@@ -134,7 +154,11 @@ export const TemplateScreen = observer(function TemplateScreen() {
             testID="template-pager"
           >
             {paths.map((path, index) => (
-              <View key={path + String(index)} style={{ width }}>
+              <View
+                key={path + String(index)}
+                style={{ width, height: previewHeight }}
+                testID={`template-page:${index}`}
+              >
                 {/* Only the page shown and its neighbours hold their big pictures. */}
                 {Math.abs(index - currentIndex) <= 1 ? (
                   <CommonTemplateImageWidget

@@ -218,6 +218,16 @@ describe('TemplateScreen', () => {
     expect(await sites()).toMatchObject([{ structure: 'showcase', theme: 'light-full' }]);
   });
 
+  it('gives each preview page the height of the area the previews share, so its picture scrolls in it', async () => {
+    await openTemplatePage();
+    await fireEvent(screen.getByTestId('template-previews'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 540 } },
+    });
+    for (const index of [0, 1, 2]) {
+      expect(screen.getByTestId(`template-page:${index}`)).toHaveStyle({ height: 540 });
+    }
+  });
+
   it('hides the chooser while a preview is scrolled past 600 and shows it again at 600', async () => {
     await openTemplatePage();
     const preview = screen.getByTestId('template-preview-scroll:1');
