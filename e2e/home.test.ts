@@ -20,10 +20,11 @@ void describe('home load in the web build', () => {
         await page.waitForFunction(
           (expected) =>
             document.querySelector('[data-testid="home-site-url"]')?.textContent === expected,
-          siteAddress.toString(),
+          `${siteAddress.host}/`,
           { timeout: 15_000 },
         );
-        assert.equal(await url.textContent(), siteAddress.toString());
+        // Shown without its scheme, as every site address in the app.
+        assert.equal(await url.textContent(), `${siteAddress.host}/`);
         await page
           .getByTestId('snack-bar:message')
           .filter({ hasText: 'Fill in the following forms to get your site online' })

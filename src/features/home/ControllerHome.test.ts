@@ -442,6 +442,7 @@ describe('ControllerHome header and site name', () => {
   it.each([
     ['https://bakery.tavro.site/', 'bakery'],
     ['https://bakery.tavro.sitex', 'bakery'],
+    ['http://bakery.tavro.site/', 'bakery'],
   ])('names the site %s "%s"', async (url, name) => {
     const home = await homeFor('userWithSite');
 

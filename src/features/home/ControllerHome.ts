@@ -10,6 +10,7 @@ import type { LanguageService } from '@/core/i18n/LanguageService';
 import type { ControllerType, ServiceLocator } from '@/core/locator/ServiceLocator';
 import type { AppState } from '@/core/state/AppState';
 import type { LocalizationKey } from '@/core/storage/LocalizationKey';
+import { withoutScheme } from '@/core/utils/siteAddress';
 import { ControllerWebsiteBuilder } from '@/features/builder/ControllerWebsiteBuilder';
 import { mainRecordText } from '@/features/builder/DataMainModule';
 import { CRMSystemController } from '@/features/crm/CRMSystemController';
@@ -256,8 +257,8 @@ export class ControllerHome {
   /** The site's name as the home header shows it: the address without scheme, domain and final "/". */
   changeUrl(url: string): string {
     const suffix = this.deps.config.hostingDomainSuffix;
-    const withoutScheme = url.replaceAll('https://', '');
-    const withoutDomain = suffix === '' ? withoutScheme : withoutScheme.replaceAll(suffix, '');
+    const name = withoutScheme(url);
+    const withoutDomain = suffix === '' ? name : name.replaceAll(suffix, '');
     return withoutDomain.slice(0, -1);
   }
 

@@ -6,6 +6,7 @@ import { backendClient } from '../../../test/backendClient';
 import { LanguageService } from '@/core/i18n/LanguageService';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { AppState } from '@/core/state/AppState';
+import { withoutScheme } from '@/core/utils/siteAddress';
 import { CustomDialogs } from '@/ui/CustomDialogs';
 import { ProgressDialogStore } from '@/ui/ProgressDialogStore';
 import { renderElement } from '../../../test/renderElement';
@@ -50,7 +51,9 @@ describe('HomePage', () => {
     await fireEvent.press(screen.getByTestId('home-retry'));
 
     await waitFor(() =>
-      expect(screen.getByTestId('home-site-url')).toHaveTextContent(user.sites[0]?.url ?? '-'),
+      expect(screen.getByTestId('home-site-url')).toHaveTextContent(
+        withoutScheme(user.sites[0]?.url ?? '-'),
+      ),
     );
     expect(screen.queryByTestId('home-load-failed')).toBeNull();
     expect(progress.isShowing).toBe(false);

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useServices } from '@/core/locator/ServicesContext';
 import type { ControllerHome } from '@/features/home/ControllerHome';
 import { useT } from '@/core/i18n/i18n';
+import { withoutScheme } from '@/core/utils/siteAddress';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { colors } from '@/core/theme/colors';
@@ -30,7 +31,7 @@ export const HomePage = observer(function HomePage({ controller }: { controller:
           {t('home_page')}
         </AppText>
         <AppText style={styles.siteUrl} testID="home-site-url">
-          {appState.currentSiteUrl}
+          {withoutScheme(appState.currentSiteUrl)}
         </AppText>
         {controller.isLoadFailed && (
           <View style={styles.failure} testID="home-load-failed">

@@ -1,3 +1,4 @@
+import { withoutScheme } from '@/core/utils/siteAddress';
 import { callbackRegistryOf } from '@/navigation/callbackRegistry';
 import type { AppNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
@@ -49,5 +50,5 @@ export function readSitePreviewArg(arg: unknown): SitePreviewArg {
  * ("https://shop.tavro.site/" reads "shop.tavro.site").
  */
 export function previewAddressText(url: string): string {
-  return url.replace(/https?:\/\//g, '').replace(/\//g, '');
+  return withoutScheme(url).replace(/\//g, '');
 }
