@@ -15,7 +15,7 @@ import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { CommonAppBarForOnBording } from '@/navigation/CommonAppBarForOnBording';
 import { CustomDialogs } from '@/ui/CustomDialogs';
-import { StyleableTextField } from '@/ui/StyleableTextField/StyleableTextField';
+import { InlineTextField } from '@/ui/InlineTextField';
 
 import { ControllerCheckDomain } from './ControllerCheckDomain';
 import { subdomainFormatter } from './subdomainFormatter';
@@ -93,23 +93,25 @@ export const AddDomainNameScreen = observer(function AddDomainNameScreen() {
         <Pressable style={styles.content} onPress={dismissKeyboardOnTap} accessible={false}>
           <AppText style={styles.heading}>{t('add_address_website')}</AppText>
           <AppText style={styles.label}>{t('Link')}</AppText>
+          {/* One line: a long name scrolls inside the field, between the prefix and the suffix. */}
           <View style={styles.fieldRow}>
-            <AppText style={styles.affix}>https://</AppText>
+            <AppText style={styles.affix} numberOfLines={1}>
+              https://
+            </AppText>
             <View style={styles.field}>
-              <StyleableTextField
+              <InlineTextField
                 controller={step.domainController}
                 textStyle={styles.input}
                 inputFormatters={fieldFormatters}
                 onChanged={onChanged}
                 autoFocus
                 autoCapitalize="none"
-                isReturnSubmitting
-                keyboardType="default"
                 cursorColor={colors.onBoardingCursor}
+                accessibilityLabel={t('Link')}
                 testID="domain:input"
               />
             </View>
-            <AppText style={styles.affix} testID="domain:suffix">
+            <AppText style={styles.affix} numberOfLines={1} testID="domain:suffix">
               {config.hostingDomainSuffix}
             </AppText>
           </View>
@@ -149,13 +151,13 @@ const styles = StyleSheet.create({
   label: T.textColor(T.styleNormal12, colors.fieldHint),
   fieldRow: {
     flexDirection: 'row',
-    alignItems: 'flex-start',
+    alignItems: 'center',
     borderBottomWidth: 1,
     borderBottomColor: colors.fieldRule,
     paddingVertical: 8,
   },
-  field: { flex: 1 },
-  affix: T.textColor(T.customStyle(18, 400), colors.fieldHint),
+  field: { flex: 1, minWidth: 0 },
+  affix: { ...T.textColor(T.customStyle(18, 400), colors.fieldHint), flexShrink: 0 },
   input: T.textColor(T.customStyle(18, 400), colors.black),
   status: { ...T.styleBold14, marginTop: 8 },
   bottomBar: { backgroundColor: colors.white, paddingTop: 16 },
