@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -44,6 +45,14 @@ export const SignUpScreen = observer(function SignUpScreen() {
     confirmation !== '' &&
     !step.passwordMismatch;
 
+  // The confirmation is the form's last field: while it shows its error line, the form keeps its
+  // end in view above Continue, also when the keyboard comes up and the form's room shrinks.
+  const scroll = useRef<ScrollView>(null);
+  // It moves at once: a gliding scroll would be stopped short by the next keystroke.
+  const keepErrorInView = () => {
+    if (step.passwordMismatch) scroll.current?.scrollToEnd({ animated: false });
+  };
+
   const onContinue = () => {
     analytics.logEvent('ENTER_EMAIL');
     step.resetPhone();
@@ -57,7 +66,14 @@ export const SignUpScreen = observer(function SignUpScreen() {
       testID={`page:${routes.signUpScreen}`}
     >
       <CommonAppBarForOnBording title="" infobuttonShow={false} />
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={scroll}
+        style={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        onLayout={keepErrorInView}
+        onContentSizeChange={keepErrorInView}
+        testID="sign-up:form"
+      >
         <Pressable style={styles.content} onPress={dismissKeyboardOnTap} accessible={false}>
           <AppText style={styles.heading}>{t('sign_up_text')}</AppText>
           <CommonOnBoardingTextField
@@ -90,7 +106,10 @@ export const SignUpScreen = observer(function SignUpScreen() {
             controller={step.confirmPasswordController}
             inputFormatters={fieldFormatters}
             label={t('label_confrimPassword')}
-            onChanged={step.onConfirmPasswordChanged}
+            onChanged={(text) => {
+              step.onConfirmPasswordChanged(text);
+              keepErrorInView();
+            }}
             isObscureText={step.confirmObscured}
             errorText={step.passwordMismatch ? mismatchText : undefined}
             suffixIcon={
