@@ -5,6 +5,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
+import { productName } from '@/core/productName';
 import type { AppNavigator, RootParamList } from '@/navigation/navigator';
 import type { RouteName } from '@/navigation/routes';
 
@@ -42,6 +43,8 @@ export function RootNavigator({
         onFirstFrame?.();
       }}
       onStateChange={navigator.handleStateChange}
+      // The web build's browser tab shows the app's name, not the name of the route on top.
+      documentTitle={{ formatter: () => productName }}
     >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         {pages.map(({ name, page, options }) => (

@@ -1,5 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
+import { productName } from '@/core/productName';
+
 /** Where a bar floats, and so which look it takes and which way it is swiped away. */
 export const SnackBarPosition = { bottom: 'bottom', top: 'top' } as const;
 export type SnackBarPosition = (typeof SnackBarPosition)[keyof typeof SnackBarPosition];
@@ -13,7 +15,7 @@ export type SnackBarDescription = {
 };
 
 /** The product's name, shown above the message of the top snack. */
-export const topSnackTitle = 'Tavro';
+export const topSnackTitle = productName;
 
 /**
  * The app's own snack bar: the message, black, floating at the bottom for 2 s. It shows nothing
