@@ -71,7 +71,7 @@ export const BottombarScreen = observer(function BottombarScreen() {
         {/* A white bar in which the page running under it shows only as a soft haze. */}
         <BlurredBackdrop
           radius={60}
-          tint="light"
+          tint="systemChromeMaterial"
           fill={colors.barFrost}
           blurTarget={pages}
           testID="bottom-bar:blur"
