@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { createI18n, translate } from '@/core/i18n/i18n';
+import type { TxKey } from '@/core/i18n/TxKey';
 
 import { StockPictures } from './stockPictures';
 
@@ -9,7 +10,7 @@ const base = 'http://pictures.test/static/';
 
 function withLanguage(code: string) {
   const i18n = createI18n(code);
-  return { i18n, t: (key: string) => translate(i18n, key) };
+  return { i18n, t: (key: TxKey) => translate(i18n, key) };
 }
 
 describe('StockPictures.blockImageH', () => {

@@ -1,3 +1,6 @@
+import type { TextLookup } from '@/core/i18n/i18n';
+import type { TxKey } from '@/core/i18n/TxKey';
+
 /** One category of stock cover pictures: its label and four picture addresses. */
 export type StockCategory = {
   /** The category's label, already translated. */
@@ -5,14 +8,27 @@ export type StockCategory = {
   readonly images: readonly string[];
 };
 
-type Lookup = (key: string) => string;
-
 /** The abstraction pictures, in the order the cover gallery shows them: 2 comes first. */
 const abstractionNumbers = [2, 1, 3, 4] as const;
-const numberedCategoryCount = 11;
+
+/** The labels of the numbered categories, in their order. */
+const numberedCategoryKeys = [
+  'cat_1',
+  'cat_2',
+  'cat_3',
+  'cat_4',
+  'cat_5',
+  'cat_6',
+  'cat_7',
+  'cat_8',
+  'cat_9',
+  'cat_10',
+  'cat_11',
+] as const satisfies readonly TxKey[];
+
 const picturesPerCategory = 4;
 
-function buildCatalogue(staticHostUrl: string, t: Lookup): readonly StockCategory[] {
+function buildCatalogue(staticHostUrl: string, t: TextLookup): readonly StockCategory[] {
   const categories: StockCategory[] = [
     {
       categories: t('abstraction'),
@@ -20,12 +36,13 @@ function buildCatalogue(staticHostUrl: string, t: Lookup): readonly StockCategor
     },
   ];
   // Category k holds the pictures 4k - 3 to 4k of the numbered folder.
-  for (let k = 1; k <= numberedCategoryCount; k++) {
+  for (const [index, key] of numberedCategoryKeys.entries()) {
+    const k = index + 1;
     const images: string[] = [];
     for (let n = picturesPerCategory * (k - 1) + 1; n <= picturesPerCategory * k; n++) {
       images.push(`${staticHostUrl}app-images/${n}.jpg`);
     }
-    categories.push({ categories: t(`cat_${k}`), images });
+    categories.push({ categories: t(key), images });
   }
   return Object.freeze(
     categories.map((c) => Object.freeze({ ...c, images: Object.freeze(c.images) })),
@@ -39,14 +56,14 @@ function buildCatalogue(staticHostUrl: string, t: Lookup): readonly StockCategor
  */
 export class StockPictures {
   private readonly staticHostUrl: string;
-  private readonly t: Lookup;
+  private readonly t: TextLookup;
   private catalogue: readonly StockCategory[] | undefined = undefined;
 
   /**
    * `staticHostUrl` is the picture host's base address (ending in "/"); `t` looks a label up in
    * the interface language current when the catalogue is first read.
    */
-  constructor(staticHostUrl: string, t: Lookup) {
+  constructor(staticHostUrl: string, t: TextLookup) {
     this.staticHostUrl = staticHostUrl;
     this.t = t;
   }

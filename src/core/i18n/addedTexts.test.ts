@@ -1,10 +1,10 @@
-import { addedTexts } from './addedTexts';
+import { addedTexts, type AddedTextKey } from './addedTexts';
 import { createI18n, translate } from './i18n';
 import { languageCodes } from './LocalizationFile';
 import { tableKeys } from './tableKeys';
 
 describe("the app's own added texts", () => {
-  const keys = Object.keys(addedTexts.en);
+  const keys = Object.keys(addedTexts.en) as AddedTextKey[];
 
   it('are held by every language, with real texts, and take no key of the table', () => {
     for (const code of languageCodes) {

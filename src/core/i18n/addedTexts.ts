@@ -1,11 +1,23 @@
-import type { LanguageCode, TranslationMap } from './LocalizationFile';
+import type { LanguageCode } from './LocalizationFile';
+
+/** English is written first: its keys are the keys that every language must hold. */
+const english = {
+  home_load_failed: 'Could not load your website.',
+  try_again: 'Try again',
+  publish_failed_snackbar_description:
+    'Your changes were not saved. Check your connection and try again.',
+  too_many_sign_ins: 'Too many failed attempts. Wait a few minutes and try again.',
+};
+
+/** The keys of the app's own texts. */
+export type AddedTextKey = keyof typeof english;
 
 /**
  * Texts of this app's own that the translation table has no row for: messages of failures that
  * the app reports instead of passing over them. Kept apart from the table, whose keys and counts
  * are fixed; every language holds every key here.
  */
-export const addedTexts: Readonly<Record<LanguageCode, TranslationMap>> = {
+export const addedTexts: Readonly<Record<LanguageCode, Readonly<Record<AddedTextKey, string>>>> = {
   es: {
     home_load_failed: 'No se pudo cargar tu sitio web.',
     try_again: 'Intentar de nuevo',
@@ -13,13 +25,7 @@ export const addedTexts: Readonly<Record<LanguageCode, TranslationMap>> = {
       'Tus cambios no se guardaron. Comprueba tu conexión e inténtalo de nuevo.',
     too_many_sign_ins: 'Demasiados intentos fallidos. Espera unos minutos e inténtalo de nuevo.',
   },
-  en: {
-    home_load_failed: 'Could not load your website.',
-    try_again: 'Try again',
-    publish_failed_snackbar_description:
-      'Your changes were not saved. Check your connection and try again.',
-    too_many_sign_ins: 'Too many failed attempts. Wait a few minutes and try again.',
-  },
+  en: english,
   br: {
     home_load_failed: 'Não foi possível carregar o seu site.',
     try_again: 'Tentar novamente',

@@ -4,7 +4,7 @@
  * blanks count); texts are shown exactly as written, leading and trailing blanks included, since
  * some are joined to their neighbours on screen. Placeholder words in the samples start with "add".
  */
-export const en: Readonly<Record<string, string>> = {
+export const en = {
   // Start-up, onboarding pages and the tracking dialog
   grow_marketting_app: 'Growth\nMarketing App',
   dialogue_title: 'Allow “Tavro” to track your activity across other companies` apps and websites?',
@@ -969,4 +969,4 @@ export const en: Readonly<Record<string, string>> = {
   sale_channel: 'Sales channel',
   low_cost_per_lead: 'Low cost per lead',
   large_audience_reach: 'Large audience reach',
-};
+} as const satisfies Readonly<Record<string, string>>;

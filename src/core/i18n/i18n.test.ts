@@ -6,6 +6,13 @@ import { I18nextProvider } from 'react-i18next';
 import { en } from './en';
 import { createI18n, translate, useT } from './i18n';
 import { LocalizationFile, type TranslationTable } from './LocalizationFile';
+import type { TxKey } from './TxKey';
+
+/**
+ * These tests look up keys that the app never uses (other spellings, fixture keys): how the
+ * lookup falls back for them is what is under test, so they are passed as keys as they stand.
+ */
+const anyKey = (key: string) => key as TxKey;
 
 describe('createI18n', () => {
   it('is ready as soon as it returns, in the language it was given', () => {
@@ -39,7 +46,7 @@ describe('createI18n', () => {
     ['en', 'resend', en.resend ?? '-'],
     ['en', 'grow_marketting_app', 'Growth\nMarketing App'],
   ])('in "%s", %j gives %j', (language, key, expected) => {
-    expect(translate(createI18n(language), key)).toBe(expected);
+    expect(translate(createI18n(language), anyKey(key))).toBe(expected);
   });
 
   it('falls back from a language to English, and from English to the key, one key at a time', () => {
@@ -87,14 +94,14 @@ describe('texts that look like templates', () => {
 
   it.each(['braces', 'nesting', 'marks'])('come out verbatim: %s', (key) => {
     const i18n = createI18n('es');
-    expect(translate(i18n, key)).toBe(fixture.en[key]);
+    expect(translate(i18n, anyKey(key))).toBe(fixture.en[key]);
     // A direct lookup on the instance gets the same treatment.
     expect(i18n.t(key)).toBe(fixture.en[key]);
   });
 });
 
 describe('useT', () => {
-  function Label({ k }: { k: string }) {
+  function Label({ k }: { k: TxKey }) {
     const { t } = useT();
     return createElement(Text, { testID: 'label' }, t(k));
   }
@@ -125,7 +132,7 @@ describe('useT', () => {
     });
     const i18n = createI18n('en');
     jest.restoreAllMocks();
-    await render(createElement(I18nextProvider, { i18n }, createElement(Label, { k: 'braces' })));
+    await render(createElement(I18nextProvider, { i18n }, createElement(Label, { k: anyKey('braces') })));
     expect(screen.getByTestId('label')).toHaveTextContent('Total: {{x}}');
   });
 });

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { addedTexts } from './addedTexts';
 import { LocalizationFile, languageCodes } from './LocalizationFile';
+import type { TxKey } from './TxKey';
 
 /** The language whose text shows when the current language lacks a key. */
 export const fallbackLanguage = 'en';
@@ -61,11 +62,11 @@ export function createI18n(language: string): I18n {
 }
 
 /** The text for `key` in the current language, with the fallbacks of `createI18n`. */
-export function translate(i18n: I18n, key: string): string {
+export function translate(i18n: I18n, key: TxKey): string {
   return i18n.t(key, lookupOptions);
 }
 
-export type TextLookup = (key: string) => string;
+export type TextLookup = (key: TxKey) => string;
 
 /**
  * The text lookup for a screen. The component renders again when the language changes, and the
@@ -73,6 +74,6 @@ export type TextLookup = (key: string) => string;
  */
 export function useT(): { t: TextLookup; i18n: I18n } {
   const { t: fixedT, i18n } = useTranslation();
-  const t = useCallback((key: string): string => fixedT(key, lookupOptions), [fixedT]);
+  const t = useCallback((key: TxKey): string => fixedT(key, lookupOptions), [fixedT]);
   return { t, i18n };
 }

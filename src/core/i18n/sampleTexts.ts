@@ -12,28 +12,47 @@ function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+/**
+ * The shapes of the keys composed here. They are looked up as they come: a number past what the
+ * table holds (sample 0, a sample without a k-th key phrase, the seventh offer row) gives a key
+ * that no language holds, and the lookup then shows the key itself.
+ */
+export type SampleKey<P extends SampleFamilyPrefix = SampleFamilyPrefix> =
+  `${P}_generate_variant_${string}`;
+export type KeyPhraseKey<P extends SampleFamilyPrefix = SampleFamilyPrefix> =
+  `${P}_key_variant_${number}_${string}`;
+export type RowLabelKey =
+  | `question_faq_0${number}`
+  | `answer_contant_0${number}`
+  | `builder_Offers_0${number}`;
+export type ComposedTextKey = SampleKey | KeyPhraseKey | RowLabelKey;
+
 /** The key of sample `n` of a family: "title", 7 → "title_generate_variant_07". */
-export function sampleKey(prefix: string, n: number): string {
+export function sampleKey<P extends SampleFamilyPrefix>(prefix: P, n: number): SampleKey<P> {
   return `${prefix}_generate_variant_${twoDigits(n)}`;
 }
 
 /** The key of key phrase `k` of sample `n`: "title", 2, 7 → "title_key_variant_2_07". */
-export function keyPhraseKey(prefix: string, k: number, n: number): string {
+export function keyPhraseKey<P extends SampleFamilyPrefix>(
+  prefix: P,
+  k: number,
+  n: number,
+): KeyPhraseKey<P> {
   return `${prefix}_key_variant_${k}_${twoDigits(n)}`;
 }
 
 /** The label of FAQ row `row` (from 1): "question_faq_01" ("First question") and so on. */
-export function faqQuestionLabelKey(row: number): string {
+export function faqQuestionLabelKey(row: number): `question_faq_0${number}` {
   return `question_faq_0${row}`;
 }
 
 /** What the home page shows as the answer of an empty FAQ row `row` (from 1). */
-export function faqEmptyAnswerKey(row: number): string {
+export function faqEmptyAnswerKey(row: number): `answer_contant_0${number}` {
   return `answer_contant_0${row}`;
 }
 
 /** The heading of offer row `row` (from 1): "builder_Offers_01" ("First Product") and so on. */
-export function offerHeadingKey(row: number): string {
+export function offerHeadingKey(row: number): `builder_Offers_0${number}` {
   return `builder_Offers_0${row}`;
 }
 

@@ -659,18 +659,3 @@ export const lackedKeys: Readonly<Record<LanguageCode, readonly string[]>> = {
 
 /** How many texts each language holds. */
 export const languageSizes: Readonly<Record<LanguageCode, number>> = { es: 866, en: 869, br: 867 };
-
-/**
- * Keys that screens look up but that no language holds, so that they show as written in every
- * language ("Mobile phone " keeps its trailing blank). None of them may appear in a language file.
- */
-export const keysHeldByNoLanguage: readonly string[] = [
-  'International',
-  'Choose your region & language below.',
-  'Save',
-  'Link',
-  'Name',
-  'Email',
-  'Mobile phone ',
-  '',
-];

@@ -10,7 +10,10 @@ import {
   type TranslationMap,
 } from './LocalizationFile';
 import {
+  faqEmptyAnswerKey,
+  faqQuestionLabelKey,
   keyPhraseKey,
+  offerHeadingKey,
   sampleFamilies,
   sampleFamilyPrefixes,
   sampleKey,
@@ -18,13 +21,8 @@ import {
   type SampleFamily,
   type SampleFamilyPrefix,
 } from './sampleTexts';
-import {
-  keysHeldByNoLanguage,
-  lackedKeys,
-  languageSizes,
-  tableGroups,
-  tableKeys,
-} from './tableKeys';
+import { lackedKeys, languageSizes, tableGroups, tableKeys } from './tableKeys';
+import { untranslatedKeys } from './TxKey';
 
 const table = LocalizationFile.keys;
 
@@ -97,7 +95,7 @@ describe.each(languageCodes)('the "%s" texts', (code) => {
   });
 
   it('hold none of the keys that must show as written', () => {
-    for (const key of keysHeldByNoLanguage) expect([key, held(code, key)]).toEqual([key, false]);
+    for (const key of untranslatedKeys) expect([key, held(code, key)]).toEqual([key, false]);
   });
 
   it('are all real texts: none is a copy of its key, and only the English "key_police_5" is empty', () => {
@@ -131,6 +129,13 @@ describe('the table as a whole', () => {
   });
 });
 
+/** The expression under `as const` and `satisfies`, which only type the literal. */
+function unwrapped(expression: ts.Expression): ts.Expression {
+  return ts.isAsExpression(expression) || ts.isSatisfiesExpression(expression)
+    ? unwrapped(expression.expression)
+    : expression;
+}
+
 /** The object literal that a language file exports under the language code. */
 function exportedTable(code: LanguageCode): {
   source: ts.SourceFile;
@@ -145,7 +150,7 @@ function exportedTable(code: LanguageCode): {
   for (const statement of source.statements) {
     if (!ts.isVariableStatement(statement)) continue;
     for (const declaration of statement.declarationList.declarations) {
-      const init = declaration.initializer;
+      const init = declaration.initializer && unwrapped(declaration.initializer);
       if (ts.isIdentifier(declaration.name) && declaration.name.text === code && init) {
         if (ts.isObjectLiteralExpression(init)) return { source, literal: init };
       }
@@ -739,6 +744,29 @@ describe('wording kept the same across screens', () => {
       const texts = withAdded(code);
       const managers = Object.keys(texts).filter((key) => /\bgerente\b/iu.test(texts[key] ?? ''));
       expect(managers).toEqual(['prompt_team_third_text_1']);
+    },
+  );
+});
+
+describe('keys composed at run time', () => {
+  it.each([
+    ['FAQ question label', 6, faqQuestionLabelKey],
+    ['empty FAQ answer', 3, faqEmptyAnswerKey],
+    ['offer heading', 6, offerHeadingKey],
+  ])("the %s of rows 1 to %i is held by every language, the next row's by none", (_, rows, key) => {
+    for (const code of languageCodes) {
+      expect(numbers(1, rows + 1).filter((row) => held(code, key(row)))).toEqual(numbers(1, rows));
+    }
+  });
+
+  it.each(sampleFamilyPrefixes)(
+    'sample 0 of "%s", the typed text, has keys no language holds',
+    (prefix) => {
+      const keys = [
+        sampleKey(prefix, 0),
+        ...numbers(1, sampleFamilies[prefix].keyPhrases).map((k) => keyPhraseKey(prefix, k, 0)),
+      ];
+      for (const code of languageCodes) expect(keys.filter((key) => held(code, key))).toEqual([]);
     },
   );
 });

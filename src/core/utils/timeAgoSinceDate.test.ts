@@ -1,9 +1,10 @@
 import { createI18n, translate } from '@/core/i18n/i18n';
+import type { TxKey } from '@/core/i18n/TxKey';
 import { parseIso8601 } from './parseIso8601';
 import { timeAgoSinceDate } from './timeAgoSinceDate';
 
 const i18n = createI18n('en');
-const t = (key: string) => translate(i18n, key);
+const t = (key: TxKey) => translate(i18n, key);
 
 const now = Date.UTC(2024, 5, 15, 12, 0, 0);
 const clock = () => now;

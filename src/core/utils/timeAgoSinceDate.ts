@@ -1,3 +1,6 @@
+import type { TextLookup } from '@/core/i18n/i18n';
+import type { TxKey } from '@/core/i18n/TxKey';
+
 import { parseIso8601 } from './parseIso8601';
 
 const msPerSecond = 1000;
@@ -13,12 +16,12 @@ const msPerDay = 24 * msPerHour;
  */
 export function timeAgoSinceDate(
   date: string,
-  t: (key: string) => string,
+  t: TextLookup,
   now: () => number = Date.now,
 ): string {
   const elapsed = now() - parseIso8601(date);
   const days = Math.trunc(elapsed / msPerDay);
-  const counted = (count: number, key: string) => `${count} ${t(key)}`;
+  const counted = (count: number, key: TxKey) => `${count} ${t(key)}`;
 
   const years = Math.floor(days / 365);
   if (years >= 2) return counted(years, 'years_ago');

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRegisterController, useServices } from '@/core/locator/ServicesContext';
 import { EnumForBottomSheet } from '@/core/catalogues/EnumForBottomSheet';
 import { useT } from '@/core/i18n/i18n';
+import type { TxKey } from '@/core/i18n/TxKey';
 import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
 import { dismissKeyboardOnTap } from '@/features/account/dismissKeyboardOnTap';
@@ -27,7 +28,7 @@ export const continueWaitMs = 2000;
 
 const fieldFormatters = [subdomainFormatter];
 
-type DomainStatus = { key: string; color: string } | null;
+type DomainStatus = { key: TxKey; color: string } | null;
 
 /** The line under the field: free, taken, or too long; nothing while the field is empty. */
 function domainStatus(length: number, isFree: boolean): DomainStatus {

@@ -5,6 +5,7 @@ import type { ApiClient } from '@/core/api/ApiService';
 import { ModelParseError } from '@/core/api/ModelParseError';
 import { debugLog } from '@/core/debugLog';
 import { translate } from '@/core/i18n/i18n';
+import type { TxKey } from '@/core/i18n/TxKey';
 import type { ProductAnalytics } from '@/core/platform/analytics';
 import type { AppState } from '@/core/state/AppState';
 import { ValidationUtils } from '@/core/utils/ValidationUtils';
@@ -24,7 +25,7 @@ export type ControllerAuthDeps = {
   i18n: I18n;
 };
 
-const refusalTextKeys: Record<LoginRefusal, string> = {
+const refusalTextKeys: Record<LoginRefusal, TxKey> = {
   [loginRefusals.wrongPassword]: 'not_valid_otp',
   [loginRefusals.userNotFound]: 'not_valid_parol_email',
 };

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { ImageConstants } from '@/core/catalogues/ImageConstants';
+import type { TextLookup } from '@/core/i18n/i18n';
 import type { ProductAnalytics } from '@/core/platform/analytics';
 
 export type BottomBarTab = {
@@ -26,7 +27,7 @@ export class BottomBarController {
 
   constructor(
     private readonly deps: {
-      t: (key: string) => string;
+      t: TextLookup;
       analytics: Pick<ProductAnalytics, 'logEvent'>;
     },
   ) {

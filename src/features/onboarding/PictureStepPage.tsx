@@ -1,7 +1,8 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useT } from '@/core/i18n/i18n';
+import { useT, type TextLookup } from '@/core/i18n/i18n';
+import type { TxKey } from '@/core/i18n/TxKey';
 import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
 import { AppText } from '@/ui/AppText';
@@ -25,10 +26,10 @@ export function PictureStepPage({
   testID,
 }: StepPageProps & {
   event: string;
-  headlineKey: string;
-  lineKey: string;
+  headlineKey: TxKey;
+  lineKey: TxKey;
   /** The picture's asset path, given the text lookup (some paths are texts of the table). */
-  picture: (t: (key: string) => string) => string;
+  picture: (t: TextLookup) => string;
   /** Width over height of the picture. */
   pictureAspect: number;
 }) {

@@ -1,6 +1,7 @@
 import { Keyboard } from 'react-native';
 
 import { createI18n, translate } from '@/core/i18n/i18n';
+import type { TxKey } from '@/core/i18n/TxKey';
 import type { AppNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
 import type { Overlays } from '@/ui/OverlayHost';
@@ -24,7 +25,7 @@ describe('finishPublish', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it.each([
+  it.each<[boolean, TxKey]>([
     [true, 'title_step_snakbar_description'],
     [false, publishFailedSnackKey],
   ])('with the save %s returns to the shell and shows the bar 500 ms later', (isSaved, key) => {

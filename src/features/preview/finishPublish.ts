@@ -3,17 +3,18 @@ import type { i18n } from 'i18next';
 
 import { commonDurationForSnackbarShow } from '@/core/catalogues/snackbarTiming';
 import { translate } from '@/core/i18n/i18n';
+import type { TxKey } from '@/core/i18n/TxKey';
 import type { AppNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
 import type { Overlays } from '@/ui/OverlayHost';
 import { showSnakBar } from '@/ui/SnackBarStore';
 
 /** The snack bar shown instead of a section's confirmation when its save did not go through. */
-export const publishFailedSnackKey = 'publish_failed_snackbar_description';
+export const publishFailedSnackKey: TxKey = 'publish_failed_snackbar_description';
 
 export type FinishPublishOptions = {
   /** The translation key of the section's confirmation. */
-  snackKey: string;
+  snackKey: TxKey;
   /** Whether the editor's save went through; a refused or unanswered one is never confirmed. */
   isSaved: boolean;
   /** The editors with text fields drop the keyboard first. */
