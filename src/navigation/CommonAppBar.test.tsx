@@ -8,7 +8,7 @@ import { FakeImagePicker } from '../../test/FakeImagePicker';
 
 import { EnumForBottomSheet } from '@/core/catalogues/EnumForBottomSheet';
 import { AppNavigator, type RootParamList } from '@/navigation/navigator';
-import { routes } from '@/navigation/routes';
+import { routes, type NameOnlyRoute, type RouteName } from '@/navigation/routes';
 import { CommonAppBar } from './CommonAppBar';
 import { CommonAppBarForOnBording } from './CommonAppBarForOnBording';
 import { Overlays } from '@/ui/OverlayHost';
@@ -40,7 +40,7 @@ function OnBoardingPage() {
 }
 
 /** A stack of the main shell and pages with app bars, driven through the app's navigator. */
-async function mountStack(initialRouteName: string = routes.bottombarScreen) {
+async function mountStack(initialRouteName: RouteName = routes.bottombarScreen) {
   const navigator = new AppNavigator();
   await render(
     <ElementProviders services={{ navigator, overlays } as never}>
@@ -63,7 +63,7 @@ async function mountStack(initialRouteName: string = routes.bottombarScreen) {
       </NavigationContainer>
     </ElementProviders>,
   );
-  const push = async (name: string) => {
+  const push = async (name: NameOnlyRoute) => {
     await act(async () => void navigator.push(name));
   };
   // Only the top page's bar takes taps; the pages below stay mounted.

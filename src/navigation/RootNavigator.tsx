@@ -28,7 +28,7 @@ export function RootNavigator({
   navigator: AppNavigator;
   /** Every route of the table with its page; the app root knows the pages, this layer doesn't. */
   pages: readonly RouteDefinition[];
-  initialRouteName: string;
+  initialRouteName: RouteName;
   /** Runs once, when the first page has been drawn. */
   onFirstFrame?: () => void;
 }) {

@@ -6,11 +6,13 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
-/** Params of every route: pages take at most one argument, kept under `arg`. */
-export type RouteParams = { arg?: unknown } | undefined;
-export type RootParamList = Record<string, RouteParams>;
+import type { ArgumentRoute, NameOnlyRoute, RouteArgs, RouteName } from '@/navigation/routes';
 
-type PendingPush = { name: string; resolve: (result: unknown) => void };
+/** Params of a route: pages take at most one argument, kept under `arg`. */
+export type RouteParams<N extends RouteName = RouteName> = { arg?: RouteArgs[N] } | undefined;
+export type RootParamList = { [N in RouteName]: RouteParams<N> };
+
+type PendingPush = { name: RouteName; resolve: (result: unknown) => void };
 
 /**
  * The app's one navigator, usable from controllers without a page context. It wraps the
@@ -55,10 +57,12 @@ export class AppNavigator {
    * Puts the named page on top. Does nothing (and yields nothing) when that route is already
    * the current one; otherwise yields what the page hands to `pop` when it closes.
    */
-  push<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
+  push(name: NameOnlyRoute): Promise<unknown>;
+  push<N extends ArgumentRoute>(name: N, arg: RouteArgs[N]): Promise<unknown>;
+  push(name: RouteName, arg?: unknown): Promise<unknown> {
     if (!this.isReady() || this.currentRouteName() === name) return Promise.resolve(undefined);
-    return new Promise<T | undefined>((resolve) => {
-      this.waitingForKey.push({ name, resolve: resolve as (result: unknown) => void });
+    return new Promise<unknown>((resolve) => {
+      this.waitingForKey.push({ name, resolve });
       this.ref.dispatch(StackActions.push(name, paramsOf(arg)));
     });
   }
@@ -72,7 +76,7 @@ export class AppNavigator {
   }
 
   /** Closes pages until the topmost route of that name is on top (to the root when none is). */
-  popUntil(name: string): void {
+  popUntil(name: RouteName): void {
     const names = this.routeNames();
     if (names.length <= 1) return;
     const index = names.lastIndexOf(name);
@@ -81,13 +85,17 @@ export class AppNavigator {
   }
 
   /** Removes every page and opens the named page alone. */
-  replaceAll(name: string, arg?: unknown): void {
+  replaceAll(name: NameOnlyRoute): void;
+  replaceAll<N extends ArgumentRoute>(name: N, arg: RouteArgs[N]): void;
+  replaceAll(name: RouteName, arg?: unknown): void {
     if (!this.isReady()) return;
     this.ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: paramsOf(arg) }] }));
   }
 
   /** Closes the current page and opens the named page in its place. */
-  replaceCurrent(name: string, arg?: unknown): void {
+  replaceCurrent(name: NameOnlyRoute): void;
+  replaceCurrent<N extends ArgumentRoute>(name: N, arg: RouteArgs[N]): void;
+  replaceCurrent(name: RouteName, arg?: unknown): void {
     if (!this.isReady()) return;
     this.ref.dispatch(StackActions.replace(name, paramsOf(arg)));
   }
@@ -131,6 +139,6 @@ export class AppNavigator {
   }
 }
 
-function paramsOf(arg: unknown): RouteParams {
+function paramsOf(arg: unknown): { arg: unknown } | undefined {
   return arg === undefined ? undefined : { arg };
 }

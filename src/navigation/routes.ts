@@ -42,3 +42,47 @@ export const routes = {
 } as const;
 
 export type RouteName = (typeof routes)[keyof typeof routes];
+
+/** The template choice's argument: the sub-domain as typed on the page before. */
+export type TemplateScreenArg = { typValue?: string };
+
+/** The site preview's argument; its Publish action stays in the callback registry. */
+export type SitePreviewArg = {
+  /** The key of the opener's Publish action; absent, the Publish bar does nothing. */
+  publishKey?: string;
+  showPublishButton: boolean;
+};
+
+/**
+ * The routes opened with an argument, and its type; `| undefined` marks an argument the route
+ * may be opened without. Every other route takes none.
+ */
+type ArgumentOf = {
+  [routes.templateScreen]: TemplateScreenArg | undefined;
+  /** The offer row to scroll to. */
+  [routes.offersScreen]: number | undefined;
+  /** The member card to scroll to. */
+  [routes.teamScreen]: number | undefined;
+  /** The photo the carousel starts after. */
+  [routes.photosAndVideos]: number | undefined;
+  /** The whole address of the page to show. */
+  [routes.web]: string;
+  [routes.commonWebView]: SitePreviewArg | undefined;
+  /** The row of the list that the clients controller's selected list picks (0 when absent). */
+  [routes.clientInfoScreen]: number | undefined;
+};
+
+/** The argument of every route by its name: `undefined` for a route that takes none. */
+export type RouteArgs = {
+  [N in RouteName]: N extends keyof ArgumentOf ? ArgumentOf[N] : undefined;
+};
+
+/** The routes opened by name alone: those that take no argument or an optional one. */
+export type NameOnlyRoute = {
+  [N in RouteName]: undefined extends RouteArgs[N] ? N : never;
+}[RouteName];
+
+/** The routes opened with an argument: those that take a required or an optional one. */
+export type ArgumentRoute = {
+  [N in RouteName]: [RouteArgs[N]] extends [undefined] ? never : N;
+}[RouteName];

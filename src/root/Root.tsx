@@ -8,6 +8,7 @@ import { startup } from '@/root/startup';
 import { readConfig } from '@/core/config';
 import { debugLog } from '@/core/debugLog';
 import { holdSplash, releaseSplash } from '@/core/platform/splash';
+import type { NameOnlyRoute } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
 
 // While this module loads, before the root component is registered and anything is drawn: the
@@ -50,7 +51,7 @@ function exposeTestHooks(services: AppServices): void {
   (globalThis as { __appTest?: unknown }).__appTest = {
     authPut: (pair: [string, string]) => services.tokens.authPut(pair),
     localeGet: () => services.lc.localeGet(),
-    navigate: (route: string) => void services.navigator.push(route),
+    navigate: (route: NameOnlyRoute) => void services.navigator.push(route),
     /** Picks one picture and crops it, as the picture editors do; answers the file's name. */
     pickImage: async () => (await services.overlays.commonImagePicker({}))?.fileName ?? null,
     /** Stores a language and switches every screen to it, as the language screen does. */

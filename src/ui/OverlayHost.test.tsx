@@ -63,11 +63,11 @@ async function mount() {
             onStateChange={navigator.handleStateChange}
           >
             <Stack.Navigator
-              initialRouteName="/home"
+              initialRouteName="/bottombar_screen"
               screenOptions={{ headerShown: false, animation: 'none' }}
             >
-              <Stack.Screen name="/home" component={Page} />
-              <Stack.Screen name="/editor" component={Page} />
+              <Stack.Screen name="/bottombar_screen" component={Page} />
+              <Stack.Screen name="/title_screen" component={Page} />
             </Stack.Navigator>
           </NavigationContainer>
         </OverlayHost>
@@ -77,7 +77,7 @@ async function mount() {
   const run = async (step: () => void) => {
     await act(async () => step());
   };
-  await run(() => void navigator.push('/editor'));
+  await run(() => void navigator.push('/title_screen'));
   return { navigator, overlays, run };
 }
 
@@ -104,7 +104,7 @@ describe('progress dialog', () => {
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
     // A hide too many must not take the page under it away.
     await run(() => dialogs.hideProgressDialog());
-    expect(navigator.routeNames()).toEqual(['/home', '/editor']);
+    expect(navigator.routeNames()).toEqual(['/bottombar_screen', '/title_screen']);
     await run(() => dialogs.showProgressDialog());
     expect(screen.getByTestId('progress-dialog')).toBeOnTheScreen();
   });
@@ -119,7 +119,7 @@ describe('progress dialog', () => {
     });
     expect(handled).toBe(true);
     expect(screen.getByTestId('progress-dialog')).toBeOnTheScreen();
-    expect(navigator.routeNames()).toEqual(['/home', '/editor']);
+    expect(navigator.routeNames()).toEqual(['/bottombar_screen', '/title_screen']);
     subscribe.mockRestore();
   });
 
@@ -211,7 +211,7 @@ describe('bottom sheet', () => {
     await fireEvent.press(screen.getByTestId('tips:close'));
     await settle();
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
-    expect(navigator.routeNames()).toEqual(['/home', '/editor']);
+    expect(navigator.routeNames()).toEqual(['/bottombar_screen', '/title_screen']);
   });
 
   it.each([

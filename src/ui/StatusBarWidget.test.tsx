@@ -40,8 +40,8 @@ describe('status-bar strip', () => {
           onStateChange={navigator.handleStateChange}
         >
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="/home" component={FramedPage} />
-            <Stack.Screen name="/editor" component={PlainPage} />
+            <Stack.Screen name="/bottombar_screen" component={FramedPage} />
+            <Stack.Screen name="/title_screen" component={PlainPage} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>,
@@ -51,7 +51,7 @@ describe('status-bar strip', () => {
       backgroundColor: '#000000',
     });
     expect(style.mock.calls.at(-1)).toEqual(['light']);
-    await act(async () => void navigator.push('/editor'));
+    await act(async () => void navigator.push('/title_screen'));
     expect(style.mock.calls.at(-1)).toEqual(['dark']);
     await act(async () => navigator.pop());
     expect(style.mock.calls.at(-1)).toEqual(['light']);

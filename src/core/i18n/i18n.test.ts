@@ -132,7 +132,9 @@ describe('useT', () => {
     });
     const i18n = createI18n('en');
     jest.restoreAllMocks();
-    await render(createElement(I18nextProvider, { i18n }, createElement(Label, { k: anyKey('braces') })));
+    await render(
+      createElement(I18nextProvider, { i18n }, createElement(Label, { k: anyKey('braces') })),
+    );
     expect(screen.getByTestId('label')).toHaveTextContent('Total: {{x}}');
   });
 });

@@ -22,9 +22,7 @@ export type SampleKey<P extends SampleFamilyPrefix = SampleFamilyPrefix> =
 export type KeyPhraseKey<P extends SampleFamilyPrefix = SampleFamilyPrefix> =
   `${P}_key_variant_${number}_${string}`;
 export type RowLabelKey =
-  | `question_faq_0${number}`
-  | `answer_contant_0${number}`
-  | `builder_Offers_0${number}`;
+  `question_faq_0${number}` | `answer_contant_0${number}` | `builder_Offers_0${number}`;
 export type ComposedTextKey = SampleKey | KeyPhraseKey | RowLabelKey;
 
 /** The key of sample `n` of a family: "title", 7 → "title_generate_variant_07". */

@@ -47,7 +47,7 @@ export const TemplateScreen = observer(function TemplateScreen() {
     ControllerCheckDomain,
     ({ api }) => new ControllerCheckDomain({ api }),
   );
-  const arg = useRouteArg<{ typValue?: string }>();
+  const arg = useRouteArg(routes.templateScreen);
   const { t } = useT();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();

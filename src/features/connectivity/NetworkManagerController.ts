@@ -1,10 +1,10 @@
 import { debugLog } from '@/core/debugLog';
 import type { Connectivity } from '@/core/platform/Connectivity.types';
-import { routes } from '@/navigation/routes';
+import { routes, type NameOnlyRoute } from '@/navigation/routes';
 
 type Navigation = {
   currentRouteName(): string | undefined;
-  push(name: string): Promise<unknown>;
+  push(name: NameOnlyRoute): Promise<unknown>;
   pop(): void;
 };
 

@@ -12,6 +12,7 @@ import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
 import { ControllerWebsiteBuilder } from '@/features/builder/ControllerWebsiteBuilder';
 import { callbackRegistryOf } from '@/navigation/callbackRegistry';
+import { routes } from '@/navigation/routes';
 import { useRouteArg } from '@/navigation/useRouteArg';
 import { AppText } from '@/ui/AppText';
 import { AssetImage } from '@/ui/AssetImage';
@@ -32,7 +33,7 @@ export const PREVIEW_READY_DELAY_MS = 1000;
 export const CommonWebView = observer(function CommonWebView() {
   const { appState, navigator } = useServices();
   const builder = useController(ControllerWebsiteBuilder);
-  const { publishKey, showPublishButton } = readSitePreviewArg(useRouteArg());
+  const { publishKey, showPublishButton } = readSitePreviewArg(useRouteArg(routes.commonWebView));
   const { t } = useT();
   const insets = useSafeAreaInsets();
   const siteUrl = appState.currentSiteUrl;

@@ -11,8 +11,9 @@ function pageEvent(url: string) {
   return { nativeEvent: { url, loading: false, title: '', canGoBack: false } };
 }
 
-async function openHelp(services: AppServices, address: unknown) {
-  await act(async () => void services.navigator.push(routes.web, address));
+/** `undefined` stands for an opening that no page of the app makes: the page must hold up. */
+async function openHelp(services: AppServices, address: string | undefined) {
+  await act(async () => void services.navigator.push(routes.web, address as string));
   await screen.findByTestId('page:/web');
 }
 

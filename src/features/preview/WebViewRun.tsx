@@ -8,6 +8,7 @@ import { AppWebView } from '@/core/platform/webView';
 import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
 import { ControllerWebsiteBuilder } from '@/features/builder/ControllerWebsiteBuilder';
+import { routes } from '@/navigation/routes';
 import { useRouteArg } from '@/navigation/useRouteArg';
 import { AppText } from '@/ui/AppText';
 import { AssetImage } from '@/ui/AssetImage';
@@ -29,7 +30,7 @@ export const WebViewRun = observer(function WebViewRun() {
     ControllerWebsiteBuilder,
     ({ api, appState }) => new ControllerWebsiteBuilder({ api, appState }),
   );
-  const address = useRouteArg();
+  const address = useRouteArg(routes.web);
   const isHelpPage = isHelpSiteAddress(address, config.helpSiteUrl);
   // The next help page starts dimmed again.
   useEffect(() => () => builder.setHelpPageLoaded(false), [builder]);

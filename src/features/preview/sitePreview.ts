@@ -1,14 +1,7 @@
 import { withoutScheme } from '@/core/utils/siteAddress';
 import { callbackRegistryOf } from '@/navigation/callbackRegistry';
 import type { AppNavigator } from '@/navigation/navigator';
-import { routes } from '@/navigation/routes';
-
-/** The route argument of the site preview; its Publish action stays in the callback registry. */
-export type SitePreviewArg = {
-  /** The key of the opener's Publish action; absent, the Publish bar does nothing. */
-  publishKey?: string;
-  showPublishButton: boolean;
-};
+import { routes, type SitePreviewArg } from '@/navigation/routes';
 
 export type SitePreviewOptions = {
   /** What the active Publish bar runs: the editor's return to the shell with its snack bar. */
