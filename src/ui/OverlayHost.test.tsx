@@ -197,7 +197,7 @@ describe('bottom sheet', () => {
 
   it('opens from a page, at most 9/16 of the screen high, and closes from the content or the dim', async () => {
     const { navigator } = await mount();
-    await fireEvent.press(screen.getByTestId('info:/editor'));
+    await fireEvent.press(screen.getByTestId('info:/title_screen'));
     await settle();
     expect(screen.getByTestId('bottom-sheet')).toHaveStyle({
       maxHeight: (Dimensions.get('window').height * 9) / 16,
@@ -206,7 +206,7 @@ describe('bottom sheet', () => {
     await settle();
     expect(screen.queryByTestId('tips:close')).toBeNull();
 
-    await fireEvent.press(screen.getByTestId('info:/editor'));
+    await fireEvent.press(screen.getByTestId('info:/title_screen'));
     await settle();
     await fireEvent.press(screen.getByTestId('tips:close'));
     await settle();
@@ -221,7 +221,7 @@ describe('bottom sheet', () => {
     ['closes after a drag down past half its height', { translationY: 2000, velocityY: 0 }, false],
   ])('%s', async (_case, end, staysOpen) => {
     const { overlays } = await mount();
-    await fireEvent.press(screen.getByTestId('info:/editor'));
+    await fireEvent.press(screen.getByTestId('info:/title_screen'));
     await settle();
     await act(async () =>
       fireGestureHandler(getByGestureTestId('bottom-sheet:drag'), [
