@@ -93,12 +93,9 @@ export class ControllerAuth {
     if (this.isSigningIn) return;
     this.isSigningIn = true;
     const dialogs = CustomDialogs.getInstance(this.deps.overlays);
-    dialogs.showProgressDialog();
     let isSignedIn = false;
     try {
-      const result = await this.data.login(email, password).finally(() => {
-        dialogs.hideProgressDialog();
-      });
+      const result = await dialogs.withProgressDialog(() => this.data.login(email, password));
       runInAction(() => {
         if (result.kind === 'signedIn') {
           isSignedIn = true;

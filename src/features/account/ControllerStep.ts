@@ -228,12 +228,11 @@ export class ControllerStep {
     if (this.isRegistering) return;
     this.isRegistering = true;
     const dialogs = CustomDialogs.getInstance(this.deps.overlays);
-    dialogs.showProgressDialog();
     let isRegistered = false;
     try {
-      const result = await this.dataRegister
-        .register({ name, phone, countryCode, os, language, email, password })
-        .finally(() => dialogs.hideProgressDialog());
+      const result = await dialogs.withProgressDialog(() =>
+        this.dataRegister.register({ name, phone, countryCode, os, language, email, password }),
+      );
       if (result.kind === 'created') {
         void this.deps.attributionSdk.logEvent('sign_up', { count: '1' }).catch(() => undefined);
         const { accessToken, refreshToken } = result.readAuth().data;
@@ -318,11 +317,9 @@ export class ControllerStep {
     if (this.isCreatingSite) return;
     this.isCreatingSite = true;
     this.siteErrorText = '';
-    const dialogs = CustomDialogs.getInstance(this.deps.overlays);
-    dialogs.showProgressDialog();
-    const result = await new DataSiteSetup(this.deps.api)
-      .createSite({ type, structure, theme, subdomain })
-      .finally(() => dialogs.hideProgressDialog());
+    const result = await CustomDialogs.getInstance(this.deps.overlays).withProgressDialog(() =>
+      new DataSiteSetup(this.deps.api).createSite({ type, structure, theme, subdomain }),
+    );
     runInAction(() => {
       if (result === 'refused') {
         this.siteErrorText = translate(this.deps.i18n, 'not_create_site');

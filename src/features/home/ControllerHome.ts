@@ -126,8 +126,8 @@ export class ControllerHome {
   private readonly clock: HomeClock;
   private readonly dataUserLanguage: DataUserLanguage;
   private removeScrollListener: (() => void) | null = null;
-  /** Takes the running load's progress dialog away, or stops it from coming up. */
-  private closeProgressDialog: (() => void) | null = null;
+  /** Aborted when the shell goes: the running load's progress dialog goes with it. */
+  private readonly closing = new AbortController();
   /** Set when the shell goes (sign-out): a load still on its way then writes nothing. */
   private isClosed = false;
 
@@ -156,12 +156,7 @@ export class ControllerHome {
 
     makeAutoObservable<
       this,
-      | 'deps'
-      | 'clock'
-      | 'dataUserLanguage'
-      | 'removeScrollListener'
-      | 'closeProgressDialog'
-      | 'isClosed'
+      'deps' | 'clock' | 'dataUserLanguage' | 'removeScrollListener' | 'closing' | 'isClosed'
     >(
       this,
       {
@@ -169,7 +164,7 @@ export class ControllerHome {
         clock: false,
         dataUserLanguage: false,
         removeScrollListener: false,
-        closeProgressDialog: false,
+        closing: false,
         isClosed: false,
         dataHome: false,
         sections: false,
@@ -196,7 +191,7 @@ export class ControllerHome {
     this.isClosed = true;
     this.removeScrollListener?.();
     this.removeScrollListener = null;
-    this.takeProgressDialogAway();
+    this.closing.abort();
   }
 
   setHeaderDark(value: boolean): void {
@@ -213,17 +208,25 @@ export class ControllerHome {
     if (this.isLoading || this.isClosed) return;
     this.isLoading = true;
     this.isLoadFailed = false;
-    this.showProgressDialogSoon();
     let loaded: HomeList | null = null;
     try {
-      loaded = await this.loadHome();
+      loaded = await CustomDialogs.getInstance(this.deps.overlays).withProgressDialog(
+        () => this.loadHome(),
+        {
+          // A load over within the delay shows no dialog at all.
+          showLater: (show) => {
+            const timer = this.clock.setTimeout(show, PROGRESS_DIALOG_DELAY_MS);
+            return () => this.clock.clearTimeout(timer);
+          },
+          signal: this.closing.signal,
+        },
+      );
     } catch (error) {
       debugLog('home load failed', error instanceof Error ? error.message : error);
       runInAction(() => {
         if (!this.isClosed) this.isLoadFailed = true;
       });
     } finally {
-      this.takeProgressDialogAway();
       runInAction(() => {
         this.isLoading = false;
       });
@@ -350,25 +353,5 @@ export class ControllerHome {
       ...showSnakBar(emptySiteHint),
       durationMs: EMPTY_SITE_HINT_MS,
     });
-  }
-
-  private showProgressDialogSoon(): void {
-    const dialogs = CustomDialogs.getInstance(this.deps.overlays);
-    let isShown = false;
-    const timer = this.clock.setTimeout(() => {
-      isShown = true;
-      dialogs.showProgressDialog();
-    }, PROGRESS_DIALOG_DELAY_MS);
-    this.closeProgressDialog = () => {
-      // A load over within the delay must not leave a dialog that comes up afterwards.
-      if (isShown) dialogs.hideProgressDialog();
-      else this.clock.clearTimeout(timer);
-    };
-  }
-
-  private takeProgressDialogAway(): void {
-    const close = this.closeProgressDialog;
-    this.closeProgressDialog = null;
-    close?.();
   }
 }

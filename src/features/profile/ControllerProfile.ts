@@ -125,44 +125,38 @@ export class ControllerProfile {
    */
   async getProfileData(): Promise<void> {
     const dialogs = CustomDialogs.getInstance(this.deps.overlays);
-    let isAnswered = false;
-    let isDialogShown = false;
-    this.nextFrame(() => {
-      if (isAnswered || this.isClosed) return;
-      isDialogShown = true;
-      dialogs.showProgressDialog();
-    });
     try {
-      const user = await this.getUser.fetchGetUser();
+      const user = await dialogs.withProgressDialog(() => this.getUser.fetchGetUser(), {
+        // The request goes at once; the page is drawn before the dialog comes.
+        showLater: (show) => {
+          this.nextFrame(() => {
+            if (!this.isClosed) show();
+          });
+        },
+      });
       runInAction(() => {
         this.user = user;
       });
     } catch (error) {
-      // The pages keep what they showed (empty texts on the first load); the dialog must go.
+      // The pages keep what they showed (empty texts on the first load); the dialog has gone.
       debugLog('profile: the user record did not load', errorName(error));
-    } finally {
-      isAnswered = true;
-      if (isDialogShown) dialogs.hideProgressDialog();
     }
   }
 
   /** The name edit: sends the name, keeps the answer and closes the edit page. */
   async editProfile(name: string): Promise<void> {
     const dialogs = CustomDialogs.getInstance(this.deps.overlays);
-    dialogs.showProgressDialog();
     let user: GetUser;
     try {
-      user = await this.editUser.fetchEditUser(name);
+      user = await dialogs.withProgressDialog(() => this.editUser.fetchEditUser(name));
     } catch (error) {
       // The edit page stays with the typed name, so the user can try again.
       debugLog('profile: the name was not saved', errorName(error));
-      dialogs.hideProgressDialog();
       return;
     }
     runInAction(() => {
       this.user = user;
     });
-    dialogs.hideProgressDialog();
     this.deps.navigator.pop();
   }
 
@@ -193,16 +187,13 @@ export class ControllerProfile {
    */
   async editLanguage(code: string): Promise<boolean> {
     const dialogs = CustomDialogs.getInstance(this.deps.overlays);
-    dialogs.showProgressDialog();
     try {
-      await this.fetchEditUserData(code);
+      await dialogs.withProgressDialog(() => this.fetchEditUserData(code));
     } catch (error) {
       // The app keeps its language; the page stays open for another try.
       debugLog('profile: the language was not saved', errorName(error));
-      dialogs.hideProgressDialog();
       return false;
     }
-    dialogs.hideProgressDialog();
     this.nextFrame(() => this.applyLanguage(code));
     this.deps.navigator.pop();
     return true;
