@@ -5,10 +5,7 @@ import { useServices } from '@/core/locator/ServicesContext';
 import type { EnumForBottomSheet } from '@/core/catalogues/EnumForBottomSheet';
 import { colors } from '@/core/theme/colors';
 import { routes } from '@/navigation/routes';
-import { AppBarBackRow, AppBarInfoButton, openTipsSheet } from '@/ui/AppBarParts';
-
-/** The height of a plain toolbar. */
-export const toolbarHeight = 56;
+import { AppBarBackRow, AppBarInfoButton, openTipsSheet, toolbarHeight } from '@/ui/AppBarParts';
 
 export type CommonAppBarProps = {
   title: string;

@@ -8,6 +8,9 @@ import { AssetImage } from './AssetImage';
 import type { Overlays } from './OverlayHost';
 import { TipsSheet } from './TipsSheet';
 
+/** The height of a plain toolbar. */
+export const toolbarHeight = 56;
+
 /** The app bars' back control: the left arrow and the title, one tap target with its padding. */
 export function AppBarBackRow({ title, onTap }: { title: string; onTap: () => void }) {
   return (

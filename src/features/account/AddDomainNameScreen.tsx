@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRegisterController, useServices } from '@/core/locator/ServicesContext';
@@ -9,13 +9,13 @@ import { useT } from '@/core/i18n/i18n';
 import type { TxKey } from '@/core/i18n/TxKey';
 import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
-import { dismissKeyboardOnTap } from '@/features/account/dismissKeyboardOnTap';
 import { ControllerStep } from '@/features/account/ControllerStep';
 import { routes } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
-import { Button } from '@/ui/Button';
+import { ActionButton } from '@/ui/ActionButton';
 import { CommonAppBarForOnBording } from '@/navigation/CommonAppBarForOnBording';
 import { CustomDialogs } from '@/ui/CustomDialogs';
+import { FormPage } from '@/ui/FormPage';
 import { InlineTextField } from '@/ui/InlineTextField';
 
 import { ControllerCheckDomain } from './ControllerCheckDomain';
@@ -74,81 +74,78 @@ export const AddDomainNameScreen = observer(function AddDomainNameScreen() {
     analytics.logEvent('CREATE_DOMAIN_NAME', {
       domain_name: step.subdomain + config.hostingDomainSuffix,
     });
-    const dialogs = CustomDialogs.getInstance(overlays);
-    dialogs.showProgressDialog();
-    setTimeout(() => {
-      dialogs.hideProgressDialog();
-      isContinuing.current = false;
-      void navigator.push(routes.templateScreen, { typValue: step.domainController.text });
-    }, continueWaitMs);
+    // A fixed wait under the dialog; nothing else is awaited.
+    const wait = () => new Promise<void>((resolve) => setTimeout(resolve, continueWaitMs));
+    void CustomDialogs.getInstance(overlays)
+      .withProgressDialog(wait)
+      .then(() => {
+        isContinuing.current = false;
+        void navigator.push(routes.templateScreen, { typValue: step.domainController.text });
+      });
   };
 
   return (
-    <View style={styles.page} testID={`page:${routes.addDomainScreen}`}>
-      <CommonAppBarForOnBording
-        title={t('domain_text')}
-        backbuttonShow={false}
-        enmForBottomSheet={EnumForBottomSheet.enumForTitle}
-      />
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Pressable style={styles.content} onPress={dismissKeyboardOnTap} accessible={false}>
-          <AppText style={styles.heading}>{t('add_address_website')}</AppText>
-          <AppText style={styles.label}>{t('Link')}</AppText>
-          {/* One line: a long name scrolls inside the field, between the prefix and the suffix. */}
-          <View style={styles.fieldRow}>
-            <AppText style={styles.affix} numberOfLines={1}>
-              https://
-            </AppText>
-            <View style={styles.field}>
-              <InlineTextField
-                controller={step.domainController}
-                textStyle={styles.input}
-                inputFormatters={fieldFormatters}
-                onChanged={onChanged}
-                autoFocus
-                autoCapitalize="none"
-                cursorColor={colors.onBoardingCursor}
-                accessibilityLabel={t('Link')}
-                testID="domain:input"
-              />
-            </View>
-            <AppText style={styles.affix} numberOfLines={1} testID="domain:suffix">
-              {config.hostingDomainSuffix}
-            </AppText>
-          </View>
-          {status === null ? null : (
-            <AppText style={[styles.status, { color: status.color }]} testID="domain:status">
-              {t(status.key)}
-            </AppText>
-          )}
-        </Pressable>
-      </ScrollView>
-      <Pressable
-        style={[styles.bottomBar, { paddingBottom: 24 + insets.bottom }]}
-        disabled={!canContinue}
-        onPress={onContinue}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !canContinue }}
-        testID="domain:continue"
-      >
-        <Button
+    <FormPage
+      testID={`page:${routes.addDomainScreen}`}
+      appBar={
+        <CommonAppBarForOnBording
+          title={t('domain_text')}
+          backbuttonShow={false}
+          enmForBottomSheet={EnumForBottomSheet.enumForTitle}
+        />
+      }
+      heading={t('add_address_website')}
+      headingStyle={styles.heading}
+      contentStyle={styles.content}
+      footer={
+        <ActionButton
+          style={[styles.bottomBar, { paddingBottom: 24 + insets.bottom }]}
+          onPress={onContinue}
           isActive={canContinue}
           color={colors.mint}
           notActiveColor={colors.buttonDisabledGrey}
           isNotActiveOpacity={1}
           title={t('home_block_text_2')}
           textColor={canContinue ? colors.black : colors.white}
+          testID="domain:continue"
         />
-      </Pressable>
-    </View>
+      }
+    >
+      <AppText style={styles.label}>{t('Link')}</AppText>
+      {/* One line: a long name scrolls inside the field, between the prefix and the suffix. */}
+      <View style={styles.fieldRow}>
+        <AppText style={styles.affix} numberOfLines={1}>
+          https://
+        </AppText>
+        <View style={styles.field}>
+          <InlineTextField
+            controller={step.domainController}
+            textStyle={styles.input}
+            inputFormatters={fieldFormatters}
+            onChanged={onChanged}
+            autoFocus
+            autoCapitalize="none"
+            cursorColor={colors.onBoardingCursor}
+            accessibilityLabel={t('Link')}
+            testID="domain:input"
+          />
+        </View>
+        <AppText style={styles.affix} numberOfLines={1} testID="domain:suffix">
+          {config.hostingDomainSuffix}
+        </AppText>
+      </View>
+      {status === null ? null : (
+        <AppText style={[styles.status, { color: status.color }]} testID="domain:status">
+          {t(status.key)}
+        </AppText>
+      )}
+    </FormPage>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 16 },
-  heading: { ...T.textColor(T.styleBold40, colors.black), marginBottom: 38 },
+  content: { paddingTop: 24, paddingBottom: 16 },
+  heading: T.styleBold40,
   label: T.textColor(T.styleNormal12, colors.fieldHint),
   fieldRow: {
     flexDirection: 'row',

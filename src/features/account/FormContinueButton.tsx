@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/i18n';
 import { colors } from '@/core/theme/colors';
-import { Button } from '@/ui/Button';
+import { ActionButton } from '@/ui/ActionButton';
 
 /**
  * The mint Continue button at the foot of the e-mail, phone and sign-in forms: dimmed and
@@ -21,23 +21,17 @@ export function FormContinueButton({
   const { t } = useT();
   const insets = useSafeAreaInsets();
   return (
-    <Pressable
+    <ActionButton
       style={[styles.continue, { marginBottom: insets.bottom + 16 }]}
-      disabled={!isActive}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !isActive }}
+      isActive={isActive}
+      color={colors.mint}
+      notActiveColor={colors.mint}
+      isNotActiveOpacity={0.5}
+      title={t('key_3')}
+      textColor={isActive ? colors.black : colors.black50}
       testID={testID}
-    >
-      <Button
-        isActive={isActive}
-        color={colors.mint}
-        notActiveColor={colors.mint}
-        isNotActiveOpacity={0.5}
-        title={t('key_3')}
-        textColor={isActive ? colors.black : colors.black50}
-      />
-    </Pressable>
+    />
   );
 }
 

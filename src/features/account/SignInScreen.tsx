@@ -1,12 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useController, useServices } from '@/core/locator/ServicesContext';
 import { useT } from '@/core/i18n/i18n';
@@ -16,9 +9,9 @@ import { routes } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
 import { CommonAppBarForOnBording } from '@/navigation/CommonAppBarForOnBording';
 import { CommonOnBoardingTextField } from '@/ui/CommonOnBoardingTextField';
+import { FormPage } from '@/ui/FormPage';
 
 import { ControllerAuth } from './ControllerAuth';
-import { dismissKeyboardOnTap } from './dismissKeyboardOnTap';
 import { denyWordSpaceFormatter } from './denyWordSpaceFormatter';
 import { PasswordEyeIcon } from './PasswordEyeIcon';
 import { FormContinueButton } from './FormContinueButton';
@@ -33,69 +26,57 @@ export const SignInScreen = observer(function SignInScreen() {
   const { emailController, passwordController, canSubmit } = controller;
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <FormPage
       testID={`page:${routes.signInScreen}`}
+      appBar={<CommonAppBarForOnBording title={t('')} infobuttonShow={false} />}
+      heading={t('sign_in_text')}
+      footer={
+        <FormContinueButton
+          isActive={canSubmit}
+          onPress={() =>
+            void controller.authenticationLogin(emailController.text, passwordController.text)
+          }
+          testID="sign-in:continue"
+        />
+      }
     >
-      <CommonAppBarForOnBording title={t('')} infobuttonShow={false} />
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Pressable style={styles.content} onPress={dismissKeyboardOnTap} accessible={false}>
-          <AppText style={styles.heading}>{t('sign_in_text')}</AppText>
-          <CommonOnBoardingTextField
-            controller={emailController}
-            inputFormatters={fieldFormatters}
-            label={t('label_email')}
-            testID="sign-in:email"
-          />
-          <View style={styles.gapBetweenFields} />
-          <CommonOnBoardingTextField
-            controller={passwordController}
-            inputFormatters={fieldFormatters}
-            label={t('label_password')}
-            isObscureText={controller.passwordObscured}
-            suffixIcon={
-              <Pressable
-                onPress={controller.togglePasswordObscured}
-                testID="sign-in:eye"
-                hitSlop={8}
-              >
-                <PasswordEyeIcon isObscured={controller.passwordObscured} />
-              </Pressable>
-            }
-            testID="sign-in:password"
-          />
-          <View style={styles.gapBeforeError} />
-          {controller.errorText === '' ? null : (
-            <AppText style={styles.error} testID="sign-in:error">
-              {controller.errorText}
-            </AppText>
-          )}
-          <Pressable
-            style={styles.link}
-            onPress={() => void navigator.push(routes.stepThree)}
-            testID="sign-in:no-account"
-          >
-            <AppText style={styles.linkText}>{t('dont_have_account')}</AppText>
-          </Pressable>
-        </Pressable>
-      </ScrollView>
-      <FormContinueButton
-        isActive={canSubmit}
-        onPress={() =>
-          void controller.authenticationLogin(emailController.text, passwordController.text)
-        }
-        testID="sign-in:continue"
+      <CommonOnBoardingTextField
+        controller={emailController}
+        inputFormatters={fieldFormatters}
+        label={t('label_email')}
+        testID="sign-in:email"
       />
-    </KeyboardAvoidingView>
+      <View style={styles.gapBetweenFields} />
+      <CommonOnBoardingTextField
+        controller={passwordController}
+        inputFormatters={fieldFormatters}
+        label={t('label_password')}
+        isObscureText={controller.passwordObscured}
+        suffixIcon={
+          <Pressable onPress={controller.togglePasswordObscured} testID="sign-in:eye" hitSlop={8}>
+            <PasswordEyeIcon isObscured={controller.passwordObscured} />
+          </Pressable>
+        }
+        testID="sign-in:password"
+      />
+      <View style={styles.gapBeforeError} />
+      {controller.errorText === '' ? null : (
+        <AppText style={styles.error} testID="sign-in:error">
+          {controller.errorText}
+        </AppText>
+      )}
+      <Pressable
+        style={styles.link}
+        onPress={() => void navigator.push(routes.stepThree)}
+        testID="sign-in:no-account"
+      >
+        <AppText style={styles.linkText}>{t('dont_have_account')}</AppText>
+      </Pressable>
+    </FormPage>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 34, paddingBottom: 20 },
-  heading: { ...T.textColor(T.styleBold32, colors.black), marginBottom: 38 },
   gapBetweenFields: { height: 50 },
   gapBeforeError: { height: 10 },
   error: T.textColor(T.styleBold14, colors.fieldError),

@@ -1,26 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { useRegisterController, useServices } from '@/core/locator/ServicesContext';
 import { useT } from '@/core/i18n/i18n';
-import { colors } from '@/core/theme/colors';
-import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
 import { ValidationUtils } from '@/core/utils/ValidationUtils';
 import { ControllerStep } from '@/features/account/ControllerStep';
 import { routes } from '@/navigation/routes';
-import { AppText } from '@/ui/AppText';
 import { CommonAppBarForOnBording } from '@/navigation/CommonAppBarForOnBording';
 import { CommonOnBoardingTextField } from '@/ui/CommonOnBoardingTextField';
+import { FormPage } from '@/ui/FormPage';
 
-import { dismissKeyboardOnTap } from './dismissKeyboardOnTap';
 import { denyWordSpaceFormatter } from './denyWordSpaceFormatter';
 import { PasswordEyeIcon } from './PasswordEyeIcon';
 import { FormContinueButton } from './FormContinueButton';
@@ -60,80 +50,63 @@ export const SignUpScreen = observer(function SignUpScreen() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <FormPage
       testID={`page:${routes.signUpScreen}`}
+      appBar={<CommonAppBarForOnBording title="" infobuttonShow={false} />}
+      heading={t('sign_up_text')}
+      scrollRef={scroll}
+      onRoomChange={keepErrorInView}
+      footer={
+        <FormContinueButton isActive={isActive} onPress={onContinue} testID="sign-up:continue" />
+      }
     >
-      <CommonAppBarForOnBording title="" infobuttonShow={false} />
-      <ScrollView
-        ref={scroll}
-        style={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        onLayout={keepErrorInView}
-        onContentSizeChange={keepErrorInView}
-        testID="sign-up:form"
-      >
-        <Pressable style={styles.content} onPress={dismissKeyboardOnTap} accessible={false}>
-          <AppText style={styles.heading}>{t('sign_up_text')}</AppText>
-          <CommonOnBoardingTextField
-            controller={step.emailController}
-            inputFormatters={fieldFormatters}
-            label={t('label_email')}
-            onChanged={step.onEmailChanged}
-            testID="sign-up:email"
-          />
-          <View style={styles.gap} />
-          <CommonOnBoardingTextField
-            controller={step.passwordController}
-            inputFormatters={fieldFormatters}
-            label={t('label_password')}
-            onChanged={step.onPasswordChanged}
-            isObscureText={step.passwordObscured}
-            suffixIcon={
-              <Pressable
-                onPress={step.togglePasswordObscured}
-                hitSlop={8}
-                testID="sign-up:password-eye"
-              >
-                <PasswordEyeIcon isObscured={step.passwordObscured} />
-              </Pressable>
-            }
-            testID="sign-up:password"
-          />
-          <View style={styles.gap} />
-          <CommonOnBoardingTextField
-            controller={step.confirmPasswordController}
-            inputFormatters={fieldFormatters}
-            label={t('label_confrimPassword')}
-            onChanged={(text) => {
-              step.onConfirmPasswordChanged(text);
-              keepErrorInView();
-            }}
-            isObscureText={step.confirmObscured}
-            errorText={step.passwordMismatch ? mismatchText : undefined}
-            suffixIcon={
-              <Pressable
-                onPress={step.toggleConfirmObscured}
-                hitSlop={8}
-                testID="sign-up:confirm-eye"
-              >
-                <PasswordEyeIcon isObscured={step.confirmObscured} />
-              </Pressable>
-            }
-            testID="sign-up:confirm"
-          />
-        </Pressable>
-      </ScrollView>
-      <FormContinueButton isActive={isActive} onPress={onContinue} testID="sign-up:continue" />
-    </KeyboardAvoidingView>
+      <CommonOnBoardingTextField
+        controller={step.emailController}
+        inputFormatters={fieldFormatters}
+        label={t('label_email')}
+        onChanged={step.onEmailChanged}
+        testID="sign-up:email"
+      />
+      <View style={styles.gap} />
+      <CommonOnBoardingTextField
+        controller={step.passwordController}
+        inputFormatters={fieldFormatters}
+        label={t('label_password')}
+        onChanged={step.onPasswordChanged}
+        isObscureText={step.passwordObscured}
+        suffixIcon={
+          <Pressable
+            onPress={step.togglePasswordObscured}
+            hitSlop={8}
+            testID="sign-up:password-eye"
+          >
+            <PasswordEyeIcon isObscured={step.passwordObscured} />
+          </Pressable>
+        }
+        testID="sign-up:password"
+      />
+      <View style={styles.gap} />
+      <CommonOnBoardingTextField
+        controller={step.confirmPasswordController}
+        inputFormatters={fieldFormatters}
+        label={t('label_confrimPassword')}
+        onChanged={(text) => {
+          step.onConfirmPasswordChanged(text);
+          keepErrorInView();
+        }}
+        isObscureText={step.confirmObscured}
+        errorText={step.passwordMismatch ? mismatchText : undefined}
+        suffixIcon={
+          <Pressable onPress={step.toggleConfirmObscured} hitSlop={8} testID="sign-up:confirm-eye">
+            <PasswordEyeIcon isObscured={step.confirmObscured} />
+          </Pressable>
+        }
+        testID="sign-up:confirm"
+      />
+    </FormPage>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 34, paddingBottom: 20 },
-  heading: { ...T.textColor(T.styleBold32, colors.black), marginBottom: 38 },
   gap: { height: 40 },
 });

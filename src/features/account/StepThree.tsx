@@ -1,19 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRegisterController, useServices } from '@/core/locator/ServicesContext';
 import { useT } from '@/core/i18n/i18n';
 import { colors } from '@/core/theme/colors';
-import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
 import { NoLeadingSpaceFormatter } from '@/core/utils/NoLeadingSpaceFormatter';
 import { ControllerStep } from '@/features/account/ControllerStep';
 import { routes } from '@/navigation/routes';
-import { AppText } from '@/ui/AppText';
-import { Button } from '@/ui/Button';
+import { ActionButton } from '@/ui/ActionButton';
 import { CommonAppBarForOnBording } from '@/navigation/CommonAppBarForOnBording';
 import { CommonOnBoardingTextField } from '@/ui/CommonOnBoardingTextField';
-import { dismissKeyboardOnTap } from './dismissKeyboardOnTap';
+import { FormPage } from '@/ui/FormPage';
 
 const nameFormatters = [NoLeadingSpaceFormatter];
 
@@ -33,49 +31,37 @@ export const StepThree = observer(function StepThree() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <FormPage
       testID={`page:${routes.stepThree}`}
-    >
-      <CommonAppBarForOnBording title="" infobuttonShow={false} />
-      <Pressable style={styles.content} onPress={dismissKeyboardOnTap} accessible={false}>
-        <AppText style={styles.heading}>{t('key_1')}</AppText>
-        <CommonOnBoardingTextField
-          controller={step.nameController}
-          inputFormatters={nameFormatters}
-          label={t('name')}
-          onChanged={step.onNameChanged}
-          textCapitalization="sentences"
-          autoFocus
-          testID="step-three:name"
-        />
-      </Pressable>
-      <View style={[styles.continue, { marginBottom: insets.bottom + 16 }]}>
-        <Pressable
+      appBar={<CommonAppBarForOnBording title="" infobuttonShow={false} />}
+      heading={t('key_1')}
+      footer={
+        <ActionButton
+          style={[styles.continue, { marginBottom: insets.bottom + 16 }]}
           onPress={onContinue}
-          disabled={!isActive}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !isActive }}
+          isActive={isActive}
+          color={colors.mint}
+          notActiveColor={colors.mint}
+          isNotActiveOpacity={0.32}
+          title={t('key_3')}
+          textColor={colors.black}
           testID="step-three:continue"
-        >
-          <Button
-            isActive={isActive}
-            color={colors.mint}
-            notActiveColor={colors.mint}
-            isNotActiveOpacity={0.32}
-            title={t('key_3')}
-            textColor={colors.black}
-          />
-        </Pressable>
-      </View>
-    </KeyboardAvoidingView>
+        />
+      }
+    >
+      <CommonOnBoardingTextField
+        controller={step.nameController}
+        inputFormatters={nameFormatters}
+        label={t('name')}
+        onChanged={step.onNameChanged}
+        textCapitalization="sentences"
+        autoFocus
+        testID="step-three:name"
+      />
+    </FormPage>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { flex: 1, paddingHorizontal: 16, paddingTop: 34 },
-  heading: { ...T.textColor(T.styleBold32, colors.black), marginBottom: 38 },
   continue: { alignSelf: 'stretch' },
 });

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -20,7 +19,7 @@ import { ControllerStep } from '@/features/account/ControllerStep';
 import { routes } from '@/navigation/routes';
 import { useRouteArg } from '@/navigation/useRouteArg';
 import { AppText } from '@/ui/AppText';
-import { Button } from '@/ui/Button';
+import { ActionButton } from '@/ui/ActionButton';
 import { ScrollController, decelerate } from '@/ui/ScrollController';
 import { StatusBarWidget } from '@/ui/StatusBarWidget';
 
@@ -185,15 +184,15 @@ export const TemplateScreen = observer(function TemplateScreen() {
               {step.siteErrorText}
             </AppText>
           )}
-          <Pressable onPress={onSave} accessibilityRole="button" testID="template:save">
-            <Button
-              isActive
-              hght={60}
-              color={colors.mint}
-              title={t('Save')}
-              textColor={colors.black}
-            />
-          </Pressable>
+          <ActionButton
+            onPress={onSave}
+            isActive
+            hght={60}
+            color={colors.mint}
+            title={t('Save')}
+            textColor={colors.black}
+            testID="template:save"
+          />
         </View>
       </StatusBarWidget>
     </View>

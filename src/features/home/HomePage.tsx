@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/core/locator/ServicesContext';
 import type { ControllerHome } from '@/features/home/ControllerHome';
 import { useT } from '@/core/i18n/i18n';
 import { withoutScheme } from '@/core/utils/siteAddress';
 import { AppText } from '@/ui/AppText';
-import { Button } from '@/ui/Button';
+import { ActionButton } from '@/ui/ActionButton';
 import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions } from '@/core/theme/TextStyleExtensions';
 
@@ -36,13 +36,13 @@ export const HomePage = observer(function HomePage({ controller }: { controller:
         {controller.isLoadFailed && (
           <View style={styles.failure} testID="home-load-failed">
             <AppText style={styles.failureText}>{t('home_load_failed')}</AppText>
-            <Pressable
+            <ActionButton
               onPress={() => void controller.getData()}
-              accessibilityRole="button"
+              isActive
+              color={colors.black}
+              title={t('try_again')}
               testID="home-retry"
-            >
-              <Button isActive color={colors.black} title={t('try_again')} />
-            </Pressable>
+            />
           </View>
         )}
       </View>

@@ -21,7 +21,7 @@ import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
 import { ControllerAuth } from '@/features/account/ControllerAuth';
 import { routes } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
-import { Button } from '@/ui/Button';
+import { ActionButton } from '@/ui/ActionButton';
 
 import { ControllerStep } from '@/features/account/ControllerStep';
 import { Step1Screen } from './Step1Screen';
@@ -183,17 +183,13 @@ export const OnBoarding2 = observer(function OnBoarding2() {
           ))}
         </View>
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>
-          <Pressable
+          <ActionButton
             onPress={onMainButton}
-            accessibilityRole="button"
+            isActive
+            color={colors.black}
+            title={pageIndex === 0 ? t('start') : t('next_button')}
             testID="onboarding:main-button"
-          >
-            <Button
-              isActive
-              color={colors.black}
-              title={pageIndex === 0 ? t('start') : t('next_button')}
-            />
-          </Pressable>
+          />
           <Pressable style={styles.logIn} onPress={onLogIn} testID="onboarding:log-in">
             <AppText style={styles.logInText}>{t('log_in')}</AppText>
           </Pressable>

@@ -16,8 +16,8 @@ import { routes } from '@/navigation/routes';
 import { useRouteArg } from '@/navigation/useRouteArg';
 import { AppText } from '@/ui/AppText';
 import { AssetImage } from '@/ui/AssetImage';
-import { Button } from '@/ui/Button';
-import { toolbarHeight } from '@/navigation/CommonAppBar';
+import { WebPageBar } from '@/ui/WebPageBar';
+import { ActionButton } from '@/ui/ActionButton';
 
 import { previewAddressText, readSitePreviewArg } from './sitePreview';
 
@@ -72,15 +72,12 @@ export const CommonWebView = observer(function CommonWebView() {
   return (
     <View style={styles.page} testID="page:/common_web_view">
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <View style={styles.toolbar}>
-          <Pressable
-            onPress={() => navigator.pop()}
-            style={styles.iconButton}
-            accessibilityRole="button"
-            testID="preview-back"
-          >
-            <AssetImage path={ImageConstants.arrowLeftSvg} width={24} height={24} />
-          </Pressable>
+        <WebPageBar
+          tone="light"
+          isBackWordShown={false}
+          onBack={() => navigator.pop()}
+          testID="preview-back"
+        >
           <View style={styles.pill}>
             <AppText style={styles.address} numberOfLines={1} testID="preview-address">
               {previewAddressText(siteUrl)}
@@ -100,7 +97,7 @@ export const CommonWebView = observer(function CommonWebView() {
               accessibilityLabel="A red up arrow"
             />
           </Pressable>
-        </View>
+        </WebPageBar>
       </View>
       <View style={styles.body}>
         {/* No web view while the save runs, so the site is loaded only as saved; none either
@@ -120,23 +117,17 @@ export const CommonWebView = observer(function CommonWebView() {
         )}
       </View>
       {showPublishButton && (
-        <Pressable
-          onPress={publish}
+        <ActionButton
           style={[styles.publishBar, { paddingBottom: insets.bottom }]}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !isReady }}
+          onPress={publish}
+          isActive={isReady}
+          color={colors.black}
+          title={t('to_publish')}
+          textColor={colors.white}
+          notActiveColor={colors.buttonInactive}
+          isNotActiveOpacity={1}
           testID="publish-bar"
-        >
-          <Button
-            isActive={isReady}
-            color={colors.black}
-            title={t('to_publish')}
-            textColor={colors.white}
-            notActiveColor={colors.buttonInactive}
-            isNotActiveOpacity={1}
-            testID="publish-button"
-          />
-        </Pressable>
+        />
       )}
     </View>
   );
@@ -149,7 +140,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.appBarRule,
   },
-  toolbar: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center' },
   iconButton: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
   pill: {
     flex: 1,

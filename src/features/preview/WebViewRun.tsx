@@ -1,19 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useRegisterController, useServices } from '@/core/locator/ServicesContext';
-import { ImageConstants } from '@/core/catalogues/ImageConstants';
 import { AppWebView } from '@/core/platform/webView';
 import { colors } from '@/core/theme/colors';
-import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
 import { ControllerWebsiteBuilder } from '@/features/builder/ControllerWebsiteBuilder';
 import { routes } from '@/navigation/routes';
 import { useRouteArg } from '@/navigation/useRouteArg';
-import { AppText } from '@/ui/AppText';
-import { AssetImage } from '@/ui/AssetImage';
-import { toolbarHeight } from '@/navigation/CommonAppBar';
 import { StatusBarWidget } from '@/ui/StatusBarWidget';
+import { WebPageBar } from '@/ui/WebPageBar';
 
 import { isHelpSiteAddress } from './helpSiteAddress';
 
@@ -38,22 +34,7 @@ export const WebViewRun = observer(function WebViewRun() {
   return (
     <StatusBarWidget>
       <View style={styles.page} testID="page:/web">
-        <View style={styles.bar}>
-          <Pressable
-            onPress={() => navigator.pop()}
-            style={styles.back}
-            accessibilityRole="button"
-            testID="web-back"
-          >
-            <AssetImage
-              path={ImageConstants.arrowLeftSvg}
-              width={24}
-              height={24}
-              tintColor={colors.white}
-            />
-            <AppText style={styles.backText}>Back</AppText>
-          </Pressable>
-        </View>
+        <WebPageBar tone="dark" isBackWordShown onBack={() => navigator.pop()} testID="web-back" />
         {isHelpPage && (
           <View style={styles.body}>
             <AppWebView
@@ -76,16 +57,6 @@ export const WebViewRun = observer(function WebViewRun() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  bar: { height: toolbarHeight, backgroundColor: colors.black, justifyContent: 'center' },
-  back: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    height: '100%',
-    paddingHorizontal: 16,
-    gap: 8,
-  },
-  backText: T.textColor(T.styleBold16, colors.white),
   body: { flex: 1 },
   cover: {
     ...StyleSheet.absoluteFill,

@@ -10,7 +10,7 @@ import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
 import { routes } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
 import { AssetImage } from '@/ui/AssetImage';
-import { Button } from '@/ui/Button';
+import { ActionButton } from '@/ui/ActionButton';
 import { CommonAppBarForOnBording } from '@/navigation/CommonAppBarForOnBording';
 
 import { ControllerProfile } from './ControllerProfile';
@@ -52,14 +52,14 @@ export const LanguageScreen = observer(function LanguageScreen() {
           <View style={styles.tileSpace} />
         </View>
       </ScrollView>
-      <Pressable
+      <ActionButton
         style={[styles.saveStrip, { paddingBottom: insets.bottom + 16 }]}
         onPress={() => void controller.saveLanguage()}
-        accessibilityRole="button"
+        isActive
+        color={colors.black}
+        title={t('saving')}
         testID="language:save"
-      >
-        <Button isActive color={colors.black} title={t('saving')} />
-      </Pressable>
+      />
     </View>
   );
 });

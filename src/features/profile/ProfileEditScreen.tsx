@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController } from '@/core/locator/ServicesContext';
@@ -10,8 +10,8 @@ import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
 import { NoLeadingSpaceFormatter } from '@/core/utils/NoLeadingSpaceFormatter';
 import { routes } from '@/navigation/routes';
+import { ActionButton } from '@/ui/ActionButton';
 import { AppText } from '@/ui/AppText';
-import { Button } from '@/ui/Button';
 import { CommonAppBarForOnBording } from '@/navigation/CommonAppBarForOnBording';
 import { CommonOnBoardingTextField } from '@/ui/CommonOnBoardingTextField';
 
@@ -55,23 +55,17 @@ export const ProfileEditScreen = observer(function ProfileEditScreen() {
           testID="profile-edit:name"
         />
       </View>
-      <Pressable
+      <ActionButton
         style={[styles.saveStrip, { paddingBottom: insets.bottom + 16 }]}
         onPress={save}
-        disabled={!isActive}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !isActive }}
+        isActive={isActive}
+        color={colors.black}
+        title={t('saving')}
+        textColor={colors.white}
+        notActiveColor={colors.buttonDisabledGrey}
+        isNotActiveOpacity={1}
         testID="profile-edit:save"
-      >
-        <Button
-          isActive={isActive}
-          color={colors.black}
-          title={t('saving')}
-          textColor={colors.white}
-          notActiveColor={colors.buttonDisabledGrey}
-          isNotActiveOpacity={1}
-        />
-      </Pressable>
+      />
     </KeyboardAvoidingView>
   );
 });

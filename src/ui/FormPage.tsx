@@ -1,0 +1,94 @@
+import type { ReactNode, Ref } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '@/core/theme/colors';
+import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
+import { AppText } from './AppText';
+import { dismissKeyboardOnTap } from './dismissKeyboardOnTap';
+
+export type FormPageProps = {
+  /** The page's own test id; the scroll area is `<testID>:scroll`, the form's background `<testID>:form`. */
+  testID: string;
+  /** Drawn above the form, outside the scroll area. */
+  appBar: ReactNode;
+  /** The big title over the fields. */
+  heading: string;
+  /** The heading's text style; bold 32 in black when absent. */
+  headingStyle?: StyleProp<TextStyle>;
+  /** The form's padding; 16 at the sides, 34 above and 20 below when absent. */
+  contentStyle?: StyleProp<ViewStyle>;
+  /** The scroll area, for a page that keeps part of its form in view. */
+  scrollRef?: Ref<ScrollView>;
+  /** Called when the form's room (the keyboard comes or goes) or its content's size changes. */
+  onRoomChange?: () => void;
+  /** Below the scroll area, outside it: the page's Continue or Save. */
+  footer: ReactNode;
+  /** The fields and lines under the heading. */
+  children: ReactNode;
+};
+
+/**
+ * The frame of a page with a form: the app bar, then the heading and the fields in a scroll
+ * area, then the button at the foot. The foot stays above the keyboard; a tap on the form beside
+ * the fields closes the keyboard, while a tap on a control (an eye icon, a link) stays that
+ * control's.
+ */
+export function FormPage({
+  testID,
+  appBar,
+  heading,
+  headingStyle,
+  contentStyle,
+  scrollRef,
+  onRoomChange,
+  footer,
+  children,
+}: FormPageProps) {
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID={testID}
+    >
+      {appBar}
+      <ScrollView
+        ref={scrollRef}
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+        onLayout={onRoomChange}
+        onContentSizeChange={onRoomChange}
+        testID={`${testID}:scroll`}
+      >
+        {/* The whole area under the fields takes the tap, down to the foot. */}
+        <Pressable
+          style={[styles.content, contentStyle]}
+          onPress={dismissKeyboardOnTap}
+          accessible={false}
+          testID={`${testID}:form`}
+        >
+          <AppText style={[styles.heading, headingStyle]}>{heading}</AppText>
+          {children}
+        </Pressable>
+      </ScrollView>
+      {footer}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 34, paddingBottom: 20 },
+  heading: { ...T.textColor(T.styleBold32, colors.black), marginBottom: 38 },
+});
