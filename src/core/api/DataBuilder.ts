@@ -1,4 +1,5 @@
 import type { ApiClient } from './ApiService';
+import { isAccepted } from './apiRequest';
 
 /** Writes one field of the site's main record ("title", "description", "specialOffer", "backgroundImage"). */
 export class DataBuilder {
@@ -8,15 +9,13 @@ export class DataBuilder {
     this.api = api;
   }
 
-  /** True when the backend took the value (200); false otherwise, never a failure. */
-  async fetchBuilderSite(siteId: string, key: string, value: string): Promise<boolean> {
-    const answer = await this.api.makeApiCall(
-      `sites/${encodeURIComponent(siteId)}/mains`,
-      'PATCH',
-      {
-        params: { [key]: value },
-      },
-    );
-    return answer.status === 200;
+  /** PATCH "sites/{id}/mains" {key: value}: true when the backend took it (200); never fails. */
+  fetchBuilderSite(siteId: string, key: string, value: string): Promise<boolean> {
+    return isAccepted(this.api, {
+      method: 'PATCH',
+      path: ['sites', siteId, 'mains'],
+      params: { [key]: value },
+      expected: 200,
+    });
   }
 }

@@ -1,6 +1,6 @@
 import type { ApiClient } from './ApiService';
+import { fetchExpected } from './apiRequest';
 import { GetUser } from './models/GetUser';
-import { RequestFailedError } from './RequestFailedError';
 
 /** The stored interface language ("en", "es", "br"), null before one is stored. */
 export type LocaleSource = { localeGet(): string | null };
@@ -15,14 +15,15 @@ export class DataEditUser {
     this.locale = locale;
   }
 
-  async editUserData(photo: string, name: string): Promise<GetUser> {
-    const answer = await this.api.makeApiCall('users', 'PATCH', {
+  /** PATCH "users" {"name", "language", "photo"}; any status but 200 fails with "This is the error". */
+  editUserData(photo: string, name: string): Promise<GetUser> {
+    return fetchExpected(this.api, {
+      method: 'PATCH',
+      path: ['users'],
       params: { name, language: this.locale.localeGet(), photo },
+      expected: 200,
+      read: GetUser.fromJson,
     });
-    if (answer.status !== 200) {
-      throw new RequestFailedError(answer.status);
-    }
-    return GetUser.fromJson(answer.body);
   }
 
   /** The name edit: the photo is sent empty. */

@@ -1,6 +1,6 @@
 import type { ApiClient } from './ApiService';
+import { fetchExpected } from './apiRequest';
 import { GetUser } from './models/GetUser';
-import { RequestFailedError } from './RequestFailedError';
 
 /** The signed-in user's record. */
 export class DataGetUser {
@@ -10,11 +10,13 @@ export class DataGetUser {
     this.api = api;
   }
 
-  async fetchGetUser(): Promise<GetUser> {
-    const answer = await this.api.makeApiCall('users', 'GET');
-    if (answer.status !== 200) {
-      throw new RequestFailedError(answer.status);
-    }
-    return GetUser.fromJson(answer.body);
+  /** GET "users"; any status but 200 fails with "This is the error". */
+  fetchGetUser(): Promise<GetUser> {
+    return fetchExpected(this.api, {
+      method: 'GET',
+      path: ['users'],
+      expected: 200,
+      read: GetUser.fromJson,
+    });
   }
 }

@@ -2,9 +2,9 @@ import { debugLog } from '@/core/debugLog';
 import type { PickedImage } from '@/core/platform/PickedImage';
 
 import type { ApiClient } from './ApiService';
+import { readExpected, sendRequest } from './apiRequest';
 import { readFilePart, type FilePartReader } from './filePart';
 import { readObject, readObjectMember, readText } from './json';
-import { RequestFailedError } from './RequestFailedError';
 
 /** Uploads one picture and answers the address at which the backend serves it. */
 export class DataUploadImage {
@@ -23,14 +23,20 @@ export class DataUploadImage {
     const form = new FormData();
     // React Native's FormData takes a file description as well as a blob.
     form.append('file', part as Blob, name);
-    const answer = await this.api.makeApiCall('files/upload', 'POST', { params: form });
+    const answer = await sendRequest(this.api, {
+      method: 'POST',
+      path: ['files', 'upload'],
+      params: form,
+    });
     debugLog('picture upload answered', answer.status);
-    if (answer.status !== 201) {
-      throw new RequestFailedError(answer.status);
-    }
-    const body = readObject(answer.body, 'upload answer');
-    return readText(readObjectMember(body, 'data', 'upload answer'), 'url', 'upload answer.data');
+    return readExpected(answer, { expected: 201, read: readUploadedAddress });
   }
+}
+
+/** The address at "data"."url" of the upload's answer. */
+function readUploadedAddress(body: unknown): string {
+  const answer = readObject(body, 'upload answer');
+  return readText(readObjectMember(answer, 'data', 'upload answer'), 'url', 'upload answer.data');
 }
 
 /**

@@ -23,6 +23,8 @@ export type ControllerAuthDeps = {
   appState: Pick<AppState, 'isFreshSession'>;
   overlays: { readonly customDialogs: CustomDialogs };
   i18n: I18n;
+  /** The sign-in request; the real one over `api` unless a test hands in a fake. */
+  dataAuth?: Pick<DataAuth, 'login'>;
 };
 
 const refusalTextKeys: Record<LoginRefusal, TxKey> = {
@@ -43,11 +45,11 @@ export class ControllerAuth {
   /** True while a sign-in is on its way; a second Continue meanwhile does nothing. */
   isSigningIn = false;
   private readonly deps: ControllerAuthDeps;
-  private readonly data: DataAuth;
+  private readonly data: Pick<DataAuth, 'login'>;
 
   constructor(deps: ControllerAuthDeps) {
     this.deps = deps;
-    this.data = new DataAuth(deps.api);
+    this.data = deps.dataAuth ?? new DataAuth(deps.api);
     makeAutoObservable<this, 'deps' | 'data'>(
       this,
       {

@@ -16,10 +16,11 @@ export class ControllerCheckDomain {
   typValue = '';
   /** The text of the most recent check: every change of the field sends one. */
   private latestCheckedText: string | undefined = undefined;
-  private readonly data: DataSiteSetup;
+  private readonly data: Pick<DataSiteSetup, 'checkDomain'>;
 
-  constructor(deps: { api: ApiClient }) {
-    this.data = new DataSiteSetup(deps.api);
+  /** `dataSiteSetup`: the real requests over `api` unless a test hands in a fake. */
+  constructor(deps: { api: ApiClient; dataSiteSetup?: Pick<DataSiteSetup, 'checkDomain'> }) {
+    this.data = deps.dataSiteSetup ?? new DataSiteSetup(deps.api);
     makeAutoObservable<this, 'data' | 'latestCheckedText'>(
       this,
       { data: false, latestCheckedText: false },

@@ -18,8 +18,8 @@ import type { IntlPhoneNumber } from '@/ui/IntlPhoneField/IntlPhoneNumber';
 import { TextEditingController } from '@/ui/TextEditingController';
 
 import { DataRegister, registerRefusals, type RegisterBody } from './DataRegister';
-import { isValidPhoneNumberForRegion } from './phoneCheck';
 import { DataSiteSetup } from './DataSiteSetup';
+import { isValidPhoneNumberForRegion } from './phoneCheck';
 import type { SessionService } from './SessionService';
 
 /** What the registration and first-site pages need of the app; the app's services fit as they are. */
@@ -37,6 +37,9 @@ export type ControllerStepDeps = {
   overlays: { readonly customDialogs: CustomDialogs };
   /** The device's own language code (not the interface language); the device's by default. */
   deviceLanguageCode?: () => string | null | undefined;
+  /** The account and site requests; the real ones over `api` unless a test hands in fakes. */
+  dataRegister?: Pick<DataRegister, 'register'>;
+  dataSiteSetup?: Pick<DataSiteSetup, 'createSite'>;
 };
 
 /** The operating system sent with a registration when none was recorded. */
@@ -85,17 +88,20 @@ export class ControllerStep {
   isRegistering = false;
 
   private readonly deps: ControllerStepDeps;
-  private readonly dataRegister: DataRegister;
+  private readonly dataRegister: Pick<DataRegister, 'register'>;
+  private readonly dataSiteSetup: Pick<DataSiteSetup, 'createSite'>;
 
   constructor(deps: ControllerStepDeps) {
     this.deps = deps;
     this.localizationKey = deps.lc;
-    this.dataRegister = new DataRegister(deps.api);
-    makeAutoObservable<this, 'deps' | 'dataRegister'>(
+    this.dataRegister = deps.dataRegister ?? new DataRegister(deps.api);
+    this.dataSiteSetup = deps.dataSiteSetup ?? new DataSiteSetup(deps.api);
+    makeAutoObservable<this, 'deps' | 'dataRegister' | 'dataSiteSetup'>(
       this,
       {
         deps: false,
         dataRegister: false,
+        dataSiteSetup: false,
         localizationKey: false,
         nameController: false,
         phoneController: false,
@@ -318,7 +324,7 @@ export class ControllerStep {
     this.isCreatingSite = true;
     this.siteErrorText = '';
     const result = await CustomDialogs.getInstance(this.deps.overlays).withProgressDialog(() =>
-      new DataSiteSetup(this.deps.api).createSite({ type, structure, theme, subdomain }),
+      this.dataSiteSetup.createSite({ type, structure, theme, subdomain }),
     );
     runInAction(() => {
       if (result === 'refused') {

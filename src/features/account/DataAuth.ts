@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/core/api/ApiService';
-import { isJsonObject } from '@/core/api/json';
+import { answerMessage, sendRequest } from '@/core/api/apiRequest';
 import { AuthLogin } from '@/core/api/models/AuthLogin';
 
 /** The backend's two refusals of a sign-in, recognised by their exact English message. */
@@ -21,8 +21,8 @@ export type LoginResult =
 
 const refusalMessages: readonly string[] = Object.values(loginRefusals);
 
-function isLoginRefusal(message: unknown): message is LoginRefusal {
-  return typeof message === 'string' && refusalMessages.includes(message);
+function isLoginRefusal(message: string | null): message is LoginRefusal {
+  return message !== null && refusalMessages.includes(message);
 }
 
 /** The sign-in request. */
@@ -38,14 +38,16 @@ export class DataAuth {
    * caller must not store anything then.
    */
   async login(email: string, password: string): Promise<LoginResult> {
-    const answer = await this.api.makeApiCall('users/login', 'POST', {
+    const answer = await sendRequest(this.api, {
+      method: 'POST',
+      path: ['users', 'login'],
       params: { email, password },
     });
     if (answer.status === 201) {
       return { kind: 'signedIn', auth: AuthLogin.fromJson(answer.body) };
     }
-    if (answer.status === 404 && isJsonObject(answer.body)) {
-      const message = answer.body['message'];
+    if (answer.status === 404) {
+      const message = answerMessage(answer.body);
       if (isLoginRefusal(message)) return { kind: 'refused', refusal: message };
     }
     return { kind: 'failed', status: answer.status };

@@ -1,5 +1,5 @@
-import type { ApiBody, ApiClient } from '@/core/api/ApiService';
-import { isJsonObject } from '@/core/api/json';
+import type { ApiClient } from '@/core/api/ApiService';
+import { answerMessage, sendRequest } from '@/core/api/apiRequest';
 import { AuthLogin } from '@/core/api/models/AuthLogin';
 
 /** The backend's known refusal of a registration, recognised by its exact English message. */
@@ -38,7 +38,9 @@ export class DataRegister {
 
   /** POST "users/register". A new user has no token pair yet, so no bearer goes with it. */
   async register(body: RegisterBody): Promise<RegisterResult> {
-    const answer = await this.api.makeApiCall('users/register', 'POST', {
+    const answer = await sendRequest(this.api, {
+      method: 'POST',
+      path: ['users', 'register'],
       params: {
         name: body.name,
         phone: body.phone,
@@ -53,13 +55,7 @@ export class DataRegister {
       const answered = answer.body;
       return { kind: 'created', readAuth: () => AuthLogin.fromJson(answered) };
     }
-    if (answer.status === 400) return { kind: 'refused', message: messageOf(answer.body) };
+    if (answer.status === 400) return { kind: 'refused', message: answerMessage(answer.body) };
     return { kind: 'failed', status: answer.status };
   }
-}
-
-function messageOf(body: ApiBody | undefined): string | null {
-  if (!isJsonObject(body)) return null;
-  const message = body['message'];
-  return typeof message === 'string' ? message : null;
 }

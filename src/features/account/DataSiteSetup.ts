@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/core/api/ApiService';
+import { fetchExpected, sendRequest } from '@/core/api/apiRequest';
 import { CheckDomain } from '@/core/api/models/CheckDomain';
-import { RequestFailedError } from '@/core/api/RequestFailedError';
 
 /** The fields of a new site, in the order the creation request sends them. */
 export type NewSite = { type: string; structure: string; theme: string; subdomain: string };
@@ -20,19 +20,21 @@ export class DataSiteSetup {
   }
 
   /** POST "sites/subdomain-check": whether the name is free; any status but 201 fails. */
-  async checkDomain(subdomain: string): Promise<boolean> {
-    const answer = await this.api.makeApiCall('sites/subdomain-check', 'POST', {
+  checkDomain(subdomain: string): Promise<boolean> {
+    return fetchExpected(this.api, {
+      method: 'POST',
+      path: ['sites', 'subdomain-check'],
       params: { subdomain },
+      expected: 201,
+      read: (body) => CheckDomain.fromJson(body).data.free,
     });
-    if (answer.status !== 201) {
-      throw new RequestFailedError(answer.status);
-    }
-    return CheckDomain.fromJson(answer.body).data.free;
   }
 
   /** POST "sites" with the type, structure, theme and sub-domain. */
   async createSite(site: NewSite): Promise<CreateSiteResult> {
-    const answer = await this.api.makeApiCall('sites', 'POST', {
+    const answer = await sendRequest(this.api, {
+      method: 'POST',
+      path: ['sites'],
       params: {
         type: site.type,
         structure: site.structure,

@@ -2,9 +2,10 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/core/api/ApiService';
 import { DataBuilder } from '@/core/api/DataBuilder';
+import { DataMainModule } from '@/core/api/DataMainModule';
 import { DataUploadImage } from '@/core/api/DataUploadImage';
 import type { FilePartReader } from '@/core/api/filePart';
-import { GetSites } from '@/core/api/models/GetSites';
+import { GetSites, mainRecordText } from '@/core/api/models/GetSites';
 import type { GetUser } from '@/core/api/models/GetUser';
 import { debugLog } from '@/core/debugLog';
 import type { PickedImage } from '@/core/platform/PickedImage';
@@ -12,14 +13,16 @@ import type { AppState } from '@/core/state/AppState';
 import { FocusNode } from '@/ui/FocusNode';
 import { TextEditingController } from '@/ui/TextEditingController';
 
-import { DataMainModule, mainRecordText } from './DataMainModule';
-
 /** What the builder state needs of the app; the app's services fit as they are. */
 export type ControllerWebsiteBuilderDeps = {
   api: ApiClient;
   appState: Pick<AppState, 'saveCover' | 'setSaveCover' | 'savedCoverUrl' | 'pickedCoverFile'>;
   /** How a picked picture becomes a form part (tests read it from disk). */
   readFilePart?: FilePartReader;
+  /** The main record's requests; the real ones over `api` unless a test hands in fakes. */
+  dataBuilder?: Pick<DataBuilder, 'fetchBuilderSite'>;
+  dataUploadImage?: Pick<DataUploadImage, 'uploadImage'>;
+  dataMainModule?: Pick<DataMainModule, 'fetchMainModule'>;
 };
 
 /**
@@ -40,8 +43,8 @@ export class ControllerWebsiteBuilder {
   specialOfferVariant = 0;
   readonly specialOfferFocusNode = new FocusNode();
   specialOfferController: TextEditingController = new TextEditingController();
-  readonly dataBuilder: DataBuilder;
-  readonly dataUploadImage: DataUploadImage;
+  readonly dataBuilder: Pick<DataBuilder, 'fetchBuilderSite'>;
+  readonly dataUploadImage: Pick<DataUploadImage, 'uploadImage'>;
   /** The stock cover picture chosen in the cover editor; empty while none is. */
   selectedCoverUrl = '';
   /** The texts as last read from the backend, which the home page shows. */
@@ -59,15 +62,15 @@ export class ControllerWebsiteBuilder {
   mainModule: GetSites = new GetSites();
 
   private readonly deps: ControllerWebsiteBuilderDeps;
-  private readonly dataMainModule: DataMainModule;
+  private readonly dataMainModule: Pick<DataMainModule, 'fetchMainModule'>;
   /** Set at sign-out: a read still on its way then leaves the next user's values alone. */
   private isClosed = false;
 
   constructor(deps: ControllerWebsiteBuilderDeps) {
     this.deps = deps;
-    this.dataBuilder = new DataBuilder(deps.api);
-    this.dataUploadImage = new DataUploadImage(deps.api, deps.readFilePart);
-    this.dataMainModule = new DataMainModule(deps.api);
+    this.dataBuilder = deps.dataBuilder ?? new DataBuilder(deps.api);
+    this.dataUploadImage = deps.dataUploadImage ?? new DataUploadImage(deps.api, deps.readFilePart);
+    this.dataMainModule = deps.dataMainModule ?? new DataMainModule(deps.api);
     makeAutoObservable<this, 'deps' | 'dataMainModule' | 'isClosed'>(
       this,
       {

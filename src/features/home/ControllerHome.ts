@@ -3,6 +3,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { ApiClient } from '@/core/api/ApiService';
 import { DataGetUser } from '@/core/api/DataGetUser';
 import { DataHome, type HomeList } from '@/core/api/DataHome';
+import { DataUserLanguage } from '@/core/api/DataUserLanguage';
+import { mainRecordText } from '@/core/api/models/GetSites';
 import type { GetUser } from '@/core/api/models/GetUser';
 import type { AppConfig } from '@/core/config';
 import { debugLog } from '@/core/debugLog';
@@ -12,7 +14,6 @@ import type { AppState } from '@/core/state/AppState';
 import type { LocalizationKey } from '@/core/storage/LocalizationKey';
 import { withoutScheme } from '@/core/utils/siteAddress';
 import { ControllerWebsiteBuilder } from '@/features/builder/ControllerWebsiteBuilder';
-import { mainRecordText } from '@/features/builder/DataMainModule';
 import { CRMSystemController } from '@/features/crm/CRMSystemController';
 import type { AppNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
@@ -20,8 +21,6 @@ import { CustomDialogs } from '@/ui/CustomDialogs';
 import type { Overlays } from '@/ui/OverlayHost';
 import { ScrollController } from '@/ui/ScrollController';
 import { showSnakBar } from '@/ui/SnackBarStore';
-
-import { DataUserLanguage } from './DataUserLanguage';
 
 /** The frame and timer calls of the home load (fakes in tests). */
 export type HomeClock = {
@@ -48,6 +47,10 @@ export type ControllerHomeDeps = {
   clock?: HomeClock;
   /** The site's sections; `sectionControllers` unless a test hands in its own. */
   sections?: readonly SectionController<object>[];
+  /** The requests of the home load; the real ones over `api` unless a test hands in fakes. */
+  dataHome?: Pick<DataHome, 'getListSite'>;
+  dataGetUser?: Pick<DataGetUser, 'fetchGetUser'>;
+  dataUserLanguage?: Pick<DataUserLanguage, 'fetchEditUserData'>;
 };
 
 /**
@@ -108,10 +111,10 @@ type RegisteredSection = { entry: SectionController<object>; controller: object 
  * read. It also owns the home page's scroll position.
  */
 export class ControllerHome {
-  readonly dataHome: DataHome;
+  readonly dataHome: Pick<DataHome, 'getListSite'>;
   readonly sections: readonly RegisteredSection[];
   readonly localizationKey: Pick<LocalizationKey, 'localeGet'>;
-  readonly dataGetUser: DataGetUser;
+  readonly dataGetUser: Pick<DataGetUser, 'fetchGetUser'>;
   readonly websiteBuilder: ControllerWebsiteBuilder;
   readonly crmController: CRMSystemController;
   readonly scrollController: ScrollController;
@@ -124,7 +127,7 @@ export class ControllerHome {
 
   private readonly deps: ControllerHomeDeps;
   private readonly clock: HomeClock;
-  private readonly dataUserLanguage: DataUserLanguage;
+  private readonly dataUserLanguage: Pick<DataUserLanguage, 'fetchEditUserData'>;
   private removeScrollListener: (() => void) | null = null;
   /** Aborted when the shell goes: the running load's progress dialog goes with it. */
   private readonly closing = new AbortController();
@@ -137,14 +140,14 @@ export class ControllerHome {
     const register = <T extends object>(type: ControllerType<T>, create: () => T): T =>
       deps.locator.register(type, create, deps.ownerRouteKey);
 
-    this.dataHome = new DataHome(deps.api);
+    this.dataHome = deps.dataHome ?? new DataHome(deps.api);
     this.sections = (deps.sections ?? sectionControllers).map((entry) => ({
       entry,
       controller: register(entry.type, () => entry.create(deps)),
     }));
     this.localizationKey = deps.lc;
-    this.dataGetUser = new DataGetUser(deps.api);
-    this.dataUserLanguage = new DataUserLanguage(deps.api);
+    this.dataGetUser = deps.dataGetUser ?? new DataGetUser(deps.api);
+    this.dataUserLanguage = deps.dataUserLanguage ?? new DataUserLanguage(deps.api);
     // A help page opened before the shell may have registered the builder state; that one stays.
     this.websiteBuilder = register(
       ControllerWebsiteBuilder,
@@ -241,7 +244,7 @@ export class ControllerHome {
 
   /** Sends the interface language to the user record; fails when the backend refuses it. */
   fetchEditUserData(language: string | null): Promise<boolean> {
-    return this.dataUserLanguage.sendLanguage(language);
+    return this.dataUserLanguage.fetchEditUserData(language);
   }
 
   /**

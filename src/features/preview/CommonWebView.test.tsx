@@ -22,7 +22,7 @@ function siteList(url: string): readonly [GetSites, ListSites] {
     subdomain: 'shop',
     userId: 'user-1',
   });
-  return [new GetSites(), new ListSites(new ListSitesData({ total: 1, items: [item] }))];
+  return [new GetSites(), new ListSites({ data: new ListSitesData({ total: 1, items: [item] }) })];
 }
 
 function loadStart(url = siteUrl) {

@@ -3,6 +3,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ApiClient } from '@/core/api/ApiService';
 import { DataEditUser } from '@/core/api/DataEditUser';
 import { DataGetUser } from '@/core/api/DataGetUser';
+import { DataUserLanguage } from '@/core/api/DataUserLanguage';
 import type { GetUser } from '@/core/api/models/GetUser';
 import { debugLog } from '@/core/debugLog';
 import type { LanguageService } from '@/core/i18n/LanguageService';
@@ -12,8 +13,6 @@ import type { SessionService } from '@/features/account/SessionService';
 import type { AppNavigator } from '@/navigation/navigator';
 import { CustomDialogs } from '@/ui/CustomDialogs';
 import { TextEditingController } from '@/ui/TextEditingController';
-
-import { DataEditLanguage } from './DataEditLanguage';
 
 /** What the language change needs of the site's main-record state. */
 export type SiteTitleSource = {
@@ -35,6 +34,10 @@ export type ControllerProfileDeps = {
   websiteBuilder: SiteTitleSource;
   /** Runs a callback after the next frame (a fake in tests). */
   nextFrame?: (run: () => void) => void;
+  /** The profile's requests; the real ones over `api` unless a test hands in fakes. */
+  getUser?: Pick<DataGetUser, 'fetchGetUser'>;
+  editUser?: Pick<DataEditUser, 'fetchEditUser'>;
+  userLanguage?: Pick<DataUserLanguage, 'fetchEditUserData'>;
 };
 
 /**
@@ -62,30 +65,30 @@ export type ProfileTexts = { name: string; email: string; phone: string };
 export class ControllerProfile {
   /** The language code marked on the language page. */
   language = '';
-  readonly getUser: DataGetUser;
-  readonly editUser: DataEditUser;
+  readonly getUser: Pick<DataGetUser, 'fetchGetUser'>;
+  readonly editUser: Pick<DataEditUser, 'fetchEditUser'>;
   readonly nameController = new TextEditingController();
   readonly websiteBuilder: SiteTitleSource;
   user: GetUser | null = null;
-  private readonly editLanguageData: DataEditLanguage;
+  private readonly userLanguage: Pick<DataUserLanguage, 'fetchEditUserData'>;
   private readonly deps: ControllerProfileDeps;
   private readonly nextFrame: (run: () => void) => void;
   private isClosed = false;
 
   constructor(deps: ControllerProfileDeps) {
     this.deps = deps;
-    this.getUser = new DataGetUser(deps.api);
-    this.editUser = new DataEditUser(deps.api, deps.lc);
-    this.editLanguageData = new DataEditLanguage(deps.api);
+    this.getUser = deps.getUser ?? new DataGetUser(deps.api);
+    this.editUser = deps.editUser ?? new DataEditUser(deps.api, deps.lc);
+    this.userLanguage = deps.userLanguage ?? new DataUserLanguage(deps.api);
     this.websiteBuilder = deps.websiteBuilder;
     this.nextFrame = deps.nextFrame ?? defaultNextFrame;
-    makeAutoObservable<this, 'deps' | 'editLanguageData' | 'nextFrame' | 'isClosed'>(
+    makeAutoObservable<this, 'deps' | 'userLanguage' | 'nextFrame' | 'isClosed'>(
       this,
       {
         deps: false,
         getUser: false,
         editUser: false,
-        editLanguageData: false,
+        userLanguage: false,
         nameController: false,
         websiteBuilder: false,
         nextFrame: false,
@@ -162,7 +165,7 @@ export class ControllerProfile {
 
   /** PATCH "users" with the language alone. */
   fetchEditUserData(language: string): Promise<true> {
-    return this.editLanguageData.fetchEditUserData(language);
+    return this.userLanguage.fetchEditUserData(language);
   }
 
   /**

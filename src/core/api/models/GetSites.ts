@@ -1,10 +1,12 @@
 import { isNullEmptyOrFalse } from '@/core/utils/isNullEmptyOrFalse';
 
 import {
+  jsonRecord,
   readAny,
-  readObject,
-  readObjectMember,
+  readFields,
   readText,
+  recordOf,
+  type FieldReader,
   type JsonObject,
   type JsonValue,
 } from '../json';
@@ -12,49 +14,21 @@ import {
 /** A value of the main record after emptiness is mapped to the empty text. */
 export type MainRecordValue = Exclude<JsonValue, null>;
 
+// An unset field of the main record may come as null, false, "", [] or {}; the screens show "".
+const readMainRecordValue: FieldReader<MainRecordValue> = (json, key) => {
+  const value = readAny(json, key);
+  return value === null || isNullEmptyOrFalse(value) ? '' : value;
+};
+
 /** The site's main record: title, description, cover picture and special offer. */
-export class GetSitesData {
-  readonly id: string;
-  readonly title: MainRecordValue;
-  readonly description: MainRecordValue;
-  readonly backgroundImage: MainRecordValue;
-  readonly specialOffer: MainRecordValue;
-
-  constructor(fields: {
-    id: string;
-    title: MainRecordValue;
-    description: MainRecordValue;
-    backgroundImage: MainRecordValue;
-    specialOffer: MainRecordValue;
-  }) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.description = fields.description;
-    this.backgroundImage = fields.backgroundImage;
-    this.specialOffer = fields.specialOffer;
-  }
-
-  static fromJson(json: unknown, at = 'GetSitesData'): GetSitesData {
-    const object = readObject(json, at);
-    return new GetSitesData({
-      id: readText(object, 'id', at),
-      title: emptyAsText(readAny(object, 'title')),
-      description: emptyAsText(readAny(object, 'description')),
-      backgroundImage: emptyAsText(readAny(object, 'backgroundImage')),
-      specialOffer: emptyAsText(readAny(object, 'specialOffer')),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      title: this.title,
-      description: this.description,
-      backgroundImage: this.backgroundImage,
-      specialOffer: this.specialOffer,
-    };
-  }
-}
+export const GetSitesData = jsonRecord('GetSitesData', {
+  id: readText,
+  title: readMainRecordValue,
+  description: readMainRecordValue,
+  backgroundImage: readMainRecordValue,
+  specialOffer: readMainRecordValue,
+});
+export type GetSitesData = InstanceType<typeof GetSitesData>;
 
 /** Envelope of GET "sites/{id}/mains". `data` is absent only in the empty record held before a load. */
 export class GetSites {
@@ -65,10 +39,7 @@ export class GetSites {
   }
 
   static fromJson(json: unknown): GetSites {
-    const object = readObject(json, 'GetSites');
-    return new GetSites(
-      GetSitesData.fromJson(readObjectMember(object, 'data', 'GetSites'), 'GetSites.data'),
-    );
+    return new GetSites(readFields(json, { data: recordOf(GetSitesData) }, 'GetSites').data);
   }
 
   toJson(): JsonObject {
@@ -79,7 +50,9 @@ export class GetSites {
   }
 }
 
-// An unset field of the main record may come as null, false, "", [] or {}; the screens show "".
-function emptyAsText(value: JsonValue): MainRecordValue {
-  return value === null || isNullEmptyOrFalse(value) ? '' : value;
+/** A value of the main record as the fields and the home page show it; "" when it is unset. */
+export function mainRecordText(value: MainRecordValue | undefined): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
 }

@@ -1,54 +1,13 @@
-import { readObject, readObjectMember, readText, type JsonObject } from '../json';
+import { jsonRecord, readText, recordOf } from '../json';
 
 /** The renewed token pair. `expiresIn` is the access token's lifetime as text; the app ignores it. */
-export class RefreshTokenData {
-  readonly accessToken: string;
-  readonly refreshToken: string;
-  readonly expiresIn: string;
-
-  constructor(fields: { accessToken: string; refreshToken: string; expiresIn: string }) {
-    this.accessToken = fields.accessToken;
-    this.refreshToken = fields.refreshToken;
-    this.expiresIn = fields.expiresIn;
-  }
-
-  static fromJson(json: unknown, at = 'RefreshTokenData'): RefreshTokenData {
-    const object = readObject(json, at);
-    return new RefreshTokenData({
-      accessToken: readText(object, 'accessToken', at),
-      refreshToken: readText(object, 'refreshToken', at),
-      expiresIn: readText(object, 'expiresIn', at),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      accessToken: this.accessToken,
-      refreshToken: this.refreshToken,
-      expiresIn: this.expiresIn,
-    };
-  }
-}
+export const RefreshTokenData = jsonRecord('RefreshTokenData', {
+  accessToken: readText,
+  refreshToken: readText,
+  expiresIn: readText,
+});
+export type RefreshTokenData = InstanceType<typeof RefreshTokenData>;
 
 /** Envelope of POST "auth/refresh". */
-export class RefreshToken {
-  readonly data: RefreshTokenData;
-
-  constructor(data: RefreshTokenData) {
-    this.data = data;
-  }
-
-  static fromJson(json: unknown): RefreshToken {
-    const object = readObject(json, 'RefreshToken');
-    return new RefreshToken(
-      RefreshTokenData.fromJson(
-        readObjectMember(object, 'data', 'RefreshToken'),
-        'RefreshToken.data',
-      ),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { data: this.data.toJson() };
-  }
-}
+export const RefreshToken = jsonRecord('RefreshToken', { data: recordOf(RefreshTokenData) });
+export type RefreshToken = InstanceType<typeof RefreshToken>;
