@@ -56,6 +56,18 @@ export function readInteger(json: JsonObject, key: string, at: string): number {
   return value;
 }
 
+/** An integer that may be missing or null; both give null. */
+export function readIntegerOrNull(json: JsonObject, key: string, at: string): number | null {
+  const value = json[key];
+  if (value === undefined || value === null) {
+    return null;
+  }
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new ModelParseError(`${at}.${key}`, 'an integer or null', value);
+  }
+  return value;
+}
+
 export function readBoolean(json: JsonObject, key: string, at: string): boolean {
   const value = json[key];
   if (typeof value !== 'boolean') {

@@ -1,6 +1,6 @@
 import { seededBackend } from '../../../test/backend';
 
-import type { ApiAnswer, ApiClient } from '@/core/api/ApiService';
+import type { ApiClient } from '@/core/api/ApiService';
 import { backendClient } from '../../../test/backendClient';
 
 import { ControllerCheckDomain } from './ControllerCheckDomain';
@@ -14,25 +14,22 @@ async function signedInCheck() {
   return { api, controller: new ControllerCheckDomain({ api }) };
 }
 
-/** A client whose answers the test hands out one by one, in any order. */
+/** A sub-domain check whose answers the test hands out one by one, in any order. */
 function heldAnswers() {
-  const pending = new Map<string, (answer: ApiAnswer) => void>();
-  const api: ApiClient = {
-    makeApiCall: (_path, _method, options) =>
-      new Promise((resolve) => {
-        const params = options?.params as { subdomain: string };
-        pending.set(params.subdomain, resolve);
-      }),
+  const pending = new Map<string, (isFree: boolean) => void>();
+  const dataSiteSetup = {
+    checkDomain: (subdomain: string) =>
+      new Promise<boolean>((resolve) => pending.set(subdomain, resolve)),
   };
-  const answer = (subdomain: string, answerBody: ApiAnswer) => pending.get(subdomain)?.(answerBody);
-  const free = (isFree: boolean): ApiAnswer => ({
-    status: 201,
-    statusText: '',
-    body: { data: { free: isFree } },
-    headers: {},
-  });
-  return { api, answer, free };
+  const answer = (subdomain: string, isFree: boolean) => pending.get(subdomain)?.(isFree);
+  const controller = new ControllerCheckDomain({ api: refusingApi, dataSiteSetup });
+  return { controller, answer };
 }
+
+/** The held checks never reach the client. */
+const refusingApi: ApiClient = {
+  makeApiCall: () => Promise.reject(new Error('the fake check sends nothing')),
+};
 
 describe('ControllerCheckDomain', () => {
   it.each([
@@ -64,29 +61,27 @@ describe('ControllerCheckDomain', () => {
   });
 
   it('ignores an answer that comes back after the text has changed again', async () => {
-    const { api, answer, free } = heldAnswers();
-    const controller = new ControllerCheckDomain({ api });
+    const { controller, answer } = heldAnswers();
 
     const forShop = controller.sendCheckDomain('shop');
     const forShopx = controller.sendCheckDomain('shopx');
-    answer('shopx', free(false));
+    answer('shopx', false);
     await forShopx;
-    answer('shop', free(true));
+    answer('shop', true);
     await forShop;
 
     expect(controller.isFree).toBe(false);
   });
 
   it('takes the answer for the text in the field when answers come in order', async () => {
-    const { api, answer, free } = heldAnswers();
-    const controller = new ControllerCheckDomain({ api });
+    const { controller, answer } = heldAnswers();
 
     const forShop = controller.sendCheckDomain('shop');
     const forShopx = controller.sendCheckDomain('shopx');
-    answer('shop', free(false));
+    answer('shop', false);
     await forShop;
     expect(controller.isFree).toBe(false);
-    answer('shopx', free(true));
+    answer('shopx', true);
     await forShopx;
 
     expect(controller.isFree).toBe(true);
