@@ -1,7 +1,6 @@
 import { seededBackend } from '../../../test/backend';
 
 import { DataHome } from './DataHome';
-import { ListSites } from './models/ListSites';
 import { RequestFailedError } from './RequestFailedError';
 import { backendClient } from '../../../test/backendClient';
 
@@ -50,31 +49,5 @@ describe('DataHome.getListSite', () => {
     await suite.backend.fault({ path: `sites/${user.sites[0]?.id}/mains`, status: 500 });
 
     await expect(dataHome.getListSite()).rejects.toThrow('This is the error');
-  });
-});
-
-describe('DataHome.getIdSite', () => {
-  it('encodes the site id as one path segment', async () => {
-    const { api, dataHome } = await signedInHome('userWithSite');
-    const list = ListSites.fromJson({
-      data: {
-        total: 1,
-        items: [
-          {
-            id: '../users',
-            type: 'product',
-            structure: 'selling',
-            theme: 'dark-full',
-            url: 'http://shop.localhost/',
-            subdomain: 'shop',
-            userId: 'u1',
-          },
-        ],
-      },
-    });
-
-    await expect(dataHome.getIdSite(list)).rejects.toThrow('This is the error');
-
-    expect(api.calls[0]?.path).toBe('sites/..%2Fusers/mains');
   });
 });

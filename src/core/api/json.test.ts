@@ -1,3 +1,5 @@
+import { parseError } from '../../../test/parseError';
+
 import {
   changeable,
   jsonRecord,
@@ -8,7 +10,6 @@ import {
   readTextOrNull,
   recordOf,
 } from './json';
-import { ModelParseError } from './ModelParseError';
 
 const Tag = jsonRecord('Tag', { label: readText, colour: changeable(readTextOrNull) });
 const Card = jsonRecord('Card', {
@@ -55,23 +56,15 @@ describe('jsonRecord', () => {
   });
 
   it('names the wrong field under the place it was given, and not its value', () => {
-    const error = (() => {
-      try {
-        Card.fromJson(
-          { ...card, tags: [card.tags[0], { label: 'private text', colour: 5 }] },
-          'answer',
-        );
-      } catch (caught) {
-        return caught;
-      }
-      return null;
-    })();
-
-    expect(error).toBeInstanceOf(ModelParseError);
-    expect(error).toMatchObject({ field: 'answer.tags[1].colour' });
-    expect((error as Error).message).toBe(
-      'answer.tags[1].colour: expected a text or null, found an integer',
+    const error = parseError(() =>
+      Card.fromJson(
+        { ...card, tags: [card.tags[0], { label: 'private text', colour: 5 }] },
+        'answer',
+      ),
     );
+
+    expect(error.field).toBe('answer.tags[1].colour');
+    expect(error.message).toBe('answer.tags[1].colour: expected a text or null, found an integer');
   });
 
   it('keeps fields read-only unless they are marked changeable', () => {

@@ -1,5 +1,6 @@
+import { parseError } from '../../../test/parseError';
+
 import { readText } from './json';
-import { ModelParseError } from './ModelParseError';
 import { readSectionList, type SectionRowMeta, type SectionRowReader } from './sectionList';
 
 type Question = { meta: SectionRowMeta; question: string; at: string };
@@ -17,16 +18,6 @@ const row = {
   createdAt: '2024-05-01T10:00:00.000Z',
   updatedAt: '2024-05-02T10:00:00.000Z',
 };
-
-function parseError(read: () => unknown): ModelParseError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof ModelParseError) return error;
-    throw error;
-  }
-  throw new Error('the list was read');
-}
 
 describe('readSectionList', () => {
   it('reads the count and every row in order, the shared fields once for the row reader', () => {

@@ -1,4 +1,4 @@
-import { ModelParseError } from '../ModelParseError';
+import { parseError } from '../../../../test/parseError';
 
 import { AuthLogin } from './AuthLogin';
 import { CheckDomain } from './CheckDomain';
@@ -31,16 +31,6 @@ const item = {
   subdomain: 'shop',
   userId: 'u1',
 };
-
-function parseError(build: () => unknown): ModelParseError {
-  try {
-    build();
-  } catch (error) {
-    if (error instanceof ModelParseError) return error;
-    throw error;
-  }
-  throw new Error('the model was built');
-}
 
 describe('GetSites', () => {
   it('maps every kind of emptiness to the empty text and keeps other values', () => {
