@@ -266,7 +266,8 @@ function isFormData(value: unknown): value is FormData {
   return typeof FormData !== 'undefined' && value instanceof FormData;
 }
 
-function noAnswer(): ApiAnswer {
+/** The answer of a request that got none (or was never sent). */
+export function noAnswer(): ApiAnswer {
   return { status: null, statusText: '', body: undefined, headers: {} };
 }
 

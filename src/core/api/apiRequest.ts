@@ -1,6 +1,13 @@
 import { debugLog } from '@/core/debugLog';
 
-import type { ApiAnswer, ApiBody, ApiClient, ApiParams, HttpMethod } from './ApiService';
+import {
+  noAnswer,
+  type ApiAnswer,
+  type ApiBody,
+  type ApiClient,
+  type ApiParams,
+  type HttpMethod,
+} from './ApiService';
 import { isJsonObject } from './json';
 import { RequestFailedError } from './RequestFailedError';
 
@@ -25,8 +32,6 @@ function isSendable(segment: string): boolean {
   return segment !== '' && segment !== '.' && segment !== '..';
 }
 
-const notSent: ApiAnswer = { status: null, statusText: '', body: undefined, headers: {} };
-
 /**
  * Sends the request and answers what came back. A path with an empty, "." or ".." segment would
  * address another resource: it is not sent, and the request reads as not answered.
@@ -34,7 +39,7 @@ const notSent: ApiAnswer = { status: null, statusText: '', body: undefined, head
 export function sendRequest(api: ApiClient, request: ApiRequest): Promise<ApiAnswer> {
   if (!request.path.every(isSendable)) {
     debugLog('request not sent: a path segment is empty or a dot step', request.method);
-    return Promise.resolve(notSent);
+    return Promise.resolve(noAnswer());
   }
   const options = request.params === undefined ? {} : { params: request.params };
   return api.makeApiCall(apiPath(request.path), request.method, options);

@@ -176,7 +176,7 @@ export type JsonRecordClass<R extends FieldReaders> = {
  * ignored.
  */
 export function jsonRecord<R extends FieldReaders>(name: string, readers: R): JsonRecordClass<R> {
-  class Record {
+  class Model {
     constructor(fields: FieldsOf<R>) {
       const values = fields as { [key: string]: JsonWritable };
       for (const key of Object.keys(readers)) {
@@ -184,16 +184,16 @@ export function jsonRecord<R extends FieldReaders>(name: string, readers: R): Js
       }
     }
 
-    static fromJson(json: unknown, at: string = name): Record {
-      return new Record(readFields(json, readers, at));
+    static fromJson(json: unknown, at: string = name): Model {
+      return new Model(readFields(json, readers, at));
     }
 
     toJson(): JsonObject {
       return writeFields(this as unknown as FieldsOf<R>, readers);
     }
   }
-  Object.defineProperty(Record, 'name', { value: name });
-  return Record as unknown as JsonRecordClass<R>;
+  Object.defineProperty(Model, 'name', { value: name });
+  return Model as unknown as JsonRecordClass<R>;
 }
 
 /** The member holds the object of another record. */
