@@ -119,10 +119,17 @@ export async function expectPage(page: Page, route: string): Promise<void> {
   await page.getByTestId(`page:${route}`).last().waitFor({ state: 'visible', timeout: 15_000 });
 }
 
-/** Saves a screenshot of what the phone shows under e2e/artifacts/ (ignored by git). */
-export async function screenshot(page: Page, name: string): Promise<void> {
+/**
+ * Saves a screenshot of what the phone shows under e2e/artifacts/ (ignored by git); with
+ * `fullPage`, the whole length of a scrolling page.
+ */
+export async function screenshot(
+  page: Page,
+  name: string,
+  options: { fullPage?: boolean } = {},
+): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`), fullPage: options.fullPage });
 }
 
 /** The names of the analytics events the web build handed to the backend's test sink. */

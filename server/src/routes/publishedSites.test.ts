@@ -60,7 +60,7 @@ describe('published sites', () => {
 
     expect(answer.statusCode).toBe(200);
     expect(answer.body).toContain('<h1>Bakery</h1>');
-    expect(answer.body).not.toContain('class="description"');
+    expect(answer.body).not.toContain('class="hero-lead"');
     expect(answer.body).not.toContain('class="offer"');
   });
 
@@ -71,7 +71,49 @@ describe('published sites', () => {
     const answer = await visit('bakery.localhost');
 
     expect(answer.body).not.toContain('javascript:');
-    expect(answer.body).not.toContain('class="hero has-cover"');
+    expect(answer.body).not.toContain('<img');
+  });
+
+  it('draws the site in the template its owner picks, and only its owner', async () => {
+    const owner = await backend.seed('userWithSite');
+    const stranger = await backend.seed('twoSites');
+    const siteId = owner.sites[0]?.id ?? '';
+    const template = async () =>
+      /<body class="([^"]*)">/.exec((await visit('bakery.localhost')).body)?.[1];
+    const before = await template();
+
+    const refused = await backend.request('PATCH', `/api/sites/${siteId}`, {
+      token: stranger.accessToken,
+      body: { structure: 'corporate', theme: 'dark-full' },
+    });
+    const afterRefusal = await template();
+    const changed = await backend.request('PATCH', `/api/sites/${siteId}`, {
+      token: owner.accessToken,
+      body: { structure: 'selling', theme: 'light-full' },
+    });
+
+    expect(before).toBe('site-showcase theme-dark');
+    expect(refused.status).toBe(404);
+    expect(afterRefusal).toBe('site-showcase theme-dark');
+    expect(changed.status).toBe(200);
+    expect(await template()).toBe('site-selling theme-light');
+  });
+
+  it('speaks its owner’s interface language', async () => {
+    const owner = await backend.seed('userWithSite');
+    await publish(owner, { specialOffer: 'Pan gratis' });
+    const before = await visit('bakery.localhost');
+
+    const edit = await backend.request('PATCH', '/api/users', {
+      token: owner.accessToken,
+      body: { name: owner.name, language: 'es', photo: '' },
+    });
+    const after = await visit('bakery.localhost');
+
+    expect(edit.status).toBe(200);
+    expect(before.body).toContain('<html lang="en">');
+    expect(after.body).toContain('<html lang="es">');
+    expect(after.body).toContain('Oferta especial');
   });
 
   it('shows the site as just saved, framable only by the app', async () => {

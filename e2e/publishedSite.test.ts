@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { backendForSuite, openPhone, screenshot } from './harness';
+
+type SeededSite = { accessToken: string; sites: { id: string; url: string }[] };
+
+// As the app's template chooser sends them, in its order.
+const templates = [
+  ['selling', 'dark-full'],
+  ['showcase', 'dark-full'],
+  ['selling', 'light-full'],
+  ['corporate', 'dark-full'],
+  ['corporate', 'light-full'],
+  ['showcase', 'light-full'],
+] as const;
+
+// Two phones, and a desktop window for the visitors who open the link there.
+const viewports = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+  { width: 1280, height: 800 },
+] as const;
+
+void describe('published site in a browser', () => {
+  const backend = backendForSuite();
+
+  void it(
+    'draws the site in each template the owner picks, on two phones and a desktop',
+    { timeout: 120_000 },
+    async () => {
+      await backend.reset();
+      const owner = await backend.seed<SeededSite>('userWithSite');
+      const site = owner.sites[0];
+      assert.ok(site);
+      const main = {
+        title: 'Fresh sourdough bread and cakes baked every morning in Old Town',
+        description:
+          'A family bakery since 1998. We bake with organic flour and no shortcuts, ' +
+          'and deliver across the city before 9 am.',
+        specialOffer: 'Order before Friday and get a second loaf free.',
+        backgroundImage: `${backend.baseUrl}/static/app-images/14.jpg`,
+      };
+      for (const [key, value] of Object.entries(main)) {
+        await backend.api('PATCH', `sites/${site.id}/mains`, { [key]: value }, owner.accessToken);
+      }
+
+      const { browser, page } = await openPhone();
+      try {
+        for (const [structure, theme] of templates) {
+          await backend.api('PATCH', `sites/${site.id}`, { structure, theme }, owner.accessToken);
+          for (const viewport of viewports) {
+            await page.setViewportSize(viewport);
+            await page.goto(site.url);
+            const look = await page.evaluate(() => {
+              const cover = document.querySelector<HTMLImageElement>('.hero-picture');
+              return {
+                body: document.body.className,
+                title: document.querySelector('h1')?.textContent,
+                coverLoaded: cover !== null && cover.complete && cover.naturalWidth > 0,
+                // A page wider than the phone would scroll sideways.
+                overflows: document.documentElement.scrollWidth > window.innerWidth,
+              };
+            });
+            assert.deepEqual(look, {
+              body: `site-${structure} theme-${theme.replace('-full', '')}`,
+              title: main.title,
+              coverLoaded: true,
+              overflows: false,
+            });
+            await screenshot(
+              page,
+              `site-${structure}-${theme}-${viewport.width}x${viewport.height}`,
+              { fullPage: true },
+            );
+          }
+        }
+      } finally {
+        await browser.close();
+      }
+    },
+  );
+});

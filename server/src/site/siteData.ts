@@ -1,0 +1,16 @@
+import type { Db } from '../db';
+import { findMain, type MainRow, type SiteRow } from '../siteStore';
+
+/** Everything a published site shows, read in one place. */
+export type SiteData = {
+  site: SiteRow;
+  main: MainRow;
+  /** The owner's interface language code, null when the owner is unknown. */
+  ownerLanguage: string | null;
+};
+
+export function loadSiteData(db: Db, site: SiteRow): SiteData {
+  const owner = db.prepare('SELECT language FROM users WHERE id = ?').get(site.user_id) as
+    { language: string } | undefined;
+  return { site, main: findMain(db, site.id), ownerLanguage: owner?.language ?? null };
+}

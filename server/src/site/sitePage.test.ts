@@ -1,0 +1,172 @@
+import type { MainRow, SiteRow } from '../siteStore';
+import type { SiteData } from './siteData';
+import { sitePage } from './sitePage';
+
+function siteData(
+  changes: { site?: Partial<SiteRow>; main?: Partial<MainRow>; ownerLanguage?: string | null } = {},
+): SiteData {
+  return {
+    site: {
+      id: 'site-1',
+      user_id: 'user-1',
+      type: 'product',
+      structure: 'selling',
+      theme: 'dark-full',
+      subdomain: 'bakery',
+      ...changes.site,
+    },
+    main: {
+      id: 'main-1',
+      site_id: 'site-1',
+      title: 'Fresh bread every morning',
+      description: 'A family bakery.',
+      background_image: 'https://pictures.example/cover.jpg',
+      special_offer: 'A second loaf free.',
+      ...changes.main,
+    },
+    ownerLanguage: changes.ownerLanguage === undefined ? 'en' : changes.ownerLanguage,
+  };
+}
+
+function pageOf(structure: string, theme: string): string {
+  return sitePage(siteData({ site: { structure, theme } }));
+}
+
+/** The page's look: its body's marks and the accent colour its style sheet sets. */
+function lookOf(html: string) {
+  return {
+    body: /<body class="([^"]*)">/.exec(html)?.[1],
+    accent: /--accent: (#[0-9A-F]{6});/.exec(html)?.[1],
+  };
+}
+
+describe('the six templates', () => {
+  it.each([
+    ['selling', 'dark-full', '#FFFFFF'],
+    ['showcase', 'dark-full', '#A8A8AD'],
+    ['selling', 'light-full', '#6720FF'],
+    ['corporate', 'dark-full', '#B420FA'],
+    ['corporate', 'light-full', '#F7ADC0'],
+    ['showcase', 'light-full', '#FAE053'],
+  ])('draws %s %s in its layout, theme and accent', (structure, theme, accent) => {
+    expect(lookOf(pageOf(structure, theme))).toEqual({
+      body: `site-${structure} theme-${theme.replace('-full', '')}`,
+      accent,
+    });
+  });
+
+  it('gives each template a style sheet of its own', () => {
+    const sheets = [
+      ['selling', 'dark-full'],
+      ['showcase', 'dark-full'],
+      ['selling', 'light-full'],
+      ['corporate', 'dark-full'],
+      ['corporate', 'light-full'],
+      ['showcase', 'light-full'],
+    ].map(
+      ([structure, theme]) =>
+        /<style>([\s\S]*)<\/style>/.exec(pageOf(structure ?? '', theme ?? ''))?.[1],
+    );
+
+    expect(new Set(sheets).size).toBe(6);
+  });
+
+  it.each([
+    ['a theme without "-full"', 'selling', 'light', 'site-selling theme-light'],
+    ['an unknown theme', 'selling', 'neon', 'site-corporate theme-light'],
+    ['an unknown structure', 'magazine', 'dark-full', 'site-corporate theme-light'],
+    ['a theme that only starts like one', 'showcase', 'dark-fullest', 'site-corporate theme-light'],
+    ['empty settings', '', '', 'site-corporate theme-light'],
+  ])('reads %s as %s', (_case, structure, theme, body) => {
+    expect(lookOf(pageOf(structure, theme)).body).toBe(body);
+  });
+});
+
+describe('the main record on the page', () => {
+  const hostile = `<script>alert("x")</script> & 'quoted'`;
+  const escaped = '&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt; &amp; &#39;quoted&#39;';
+
+  it.each([['title'], ['description'], ['special_offer']] as const)(
+    'shows the %s escaped',
+    (field) => {
+      const html = sitePage(siteData({ main: { [field]: hostile } }));
+
+      expect(html).toContain(escaped);
+      expect(html).not.toContain('<script');
+      expect(html).not.toContain(hostile);
+    },
+  );
+
+  it('keeps a cover address inside its attribute', () => {
+    const html = sitePage(
+      siteData({
+        main: { background_image: `https://pictures.example/a"onerror="alert(1)'<b>.jpg` },
+      }),
+    );
+
+    const pictures = [...html.matchAll(/<img [^>]*>/g)].map(([tag]) => tag);
+    expect(pictures).toEqual([
+      '<img class="hero-picture" src="https://pictures.example/a%22onerror=%22alert(1)&#39;%3Cb%3E.jpg" alt="">',
+    ]);
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:image/svg+xml,<svg onload="alert(1)"/>'],
+    ['a relative path', '/static/cover.jpg'],
+    ['no address', ''],
+  ])('draws no picture for %s', (_case, address) => {
+    const html = sitePage(siteData({ main: { background_image: address } }));
+
+    expect(html).not.toContain('<img');
+    expect(html).toContain('<section class="hero">');
+  });
+
+  it('shows every field of the record, the button leading to the offer', () => {
+    const html = sitePage(siteData());
+
+    expect(html).toContain('<h1>Fresh bread every morning</h1>');
+    expect(html).toContain('<title>Fresh bread every morning</title>');
+    expect(html).toContain('<p class="hero-lead">A family bakery.</p>');
+    expect(html).toContain('<a class="button" href="#offer">Get the offer</a>');
+    expect(html).toContain('<section class="offer" id="offer">');
+    expect(html).toContain('<p class="offer-text">A second loaf free.</p>');
+    expect(html).toContain('src="https://pictures.example/cover.jpg"');
+  });
+
+  it('shows the name as the title, and no lead, button or offer, for fields of blanks', () => {
+    const html = sitePage(
+      siteData({
+        main: { title: ' ', description: '\n', special_offer: '  ', background_image: '' },
+      }),
+    );
+
+    expect(html).toContain('<h1>Bakery</h1>');
+    expect(html).not.toContain('class="hero-lead"');
+    expect(html).not.toContain('class="button"');
+    expect(html).not.toContain('id="offer"');
+  });
+
+  it('runs no script and loads nothing but the cover', () => {
+    const html = sitePage(siteData());
+
+    expect(html).not.toMatch(/<script|\son\w+=|<link|@import|url\(/i);
+  });
+});
+
+describe("the page's language", () => {
+  it.each([
+    ['en', 'en', 'Special offer'],
+    ['es', 'es', 'Oferta especial'],
+    ['br', 'pt-BR', 'Oferta especial'],
+    ['fr', 'en', 'Special offer'],
+    ['"><script>', 'en', 'Special offer'],
+    ['constructor', 'en', 'Special offer'],
+    [null, 'en', 'Special offer'],
+  ])('for an owner whose language is %s is %s', (ownerLanguage, tag, offerLabel) => {
+    const html = sitePage(siteData({ ownerLanguage }));
+
+    expect(html).toContain(`<html lang="${tag}">`);
+    expect(html).toContain(`<h2 class="offer-label">${offerLabel}</h2>`);
+  });
+});

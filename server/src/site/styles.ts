@@ -1,0 +1,142 @@
+import type { SiteTemplate, Structure, Theme } from './templates';
+
+/** The colours of a theme; the accent comes from the template. */
+const palettes: Record<Theme, string> = {
+  dark: `
+  --bg: #111111; --surface: #1D1D1F; --text: #F5F5F7; --muted: #A1A1A6;
+  --card: #1D1D1F; --line: rgba(255, 255, 255, 0.12); --shadow: rgba(0, 0, 0, 0.5);
+  --hero-text: #FFFFFF; --hero-fill: color-mix(in srgb, var(--accent) 38%, #111111);
+  --ring: color-mix(in srgb, var(--accent) 22%, transparent);`,
+  light: `
+  --bg: #FFFFFF; --surface: #F2F3F5; --text: #1C1C1E; --muted: #5F6368;
+  --card: #FFFFFF; --line: #E5E5EA; --shadow: rgba(28, 28, 30, 0.16);
+  --hero-text: #1C1C1E; --hero-fill: color-mix(in srgb, var(--accent) 24%, #FFFFFF);
+  --ring: color-mix(in srgb, var(--accent) 40%, transparent);`,
+};
+
+/** What every template shares: the frame, the hero's parts, the button, the footer. */
+const base = `
+* { box-sizing: border-box; }
+html { -webkit-text-size-adjust: 100%; }
+/* The footer stays at the bottom of the window while the site is still short. */
+body { display: flex; flex-direction: column; min-height: 100vh; margin: 0; background: var(--bg);
+  color: var(--text); font-size: 17px; line-height: 1.5;
+  font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; }
+/* The bars' contents line up with the sections' edges, 8 px in. */
+.wrap { width: calc(100% - 24px); max-width: 1080px; margin: 0 auto; padding: 0 8px; }
+.topbar .wrap { display: flex; align-items: center; gap: 12px; padding-top: 14px;
+  padding-bottom: 14px; }
+.logo { flex: none; display: grid; place-items: center; width: 36px; height: 36px;
+  border-radius: 50%; background: var(--accent); color: var(--on-accent); font-weight: 800;
+  line-height: 1; }
+.brand { font-size: 18px; font-weight: 700; overflow-wrap: anywhere; }
+main { flex: 1; }
+main > section { width: calc(100% - 24px); max-width: 1080px; margin-left: auto;
+  margin-right: auto; }
+main > section + section { margin-top: 24px; }
+.hero { position: relative; overflow: hidden; display: flex; flex-direction: column;
+  justify-content: flex-end; min-height: 440px; padding: 32px 24px; border-radius: 24px;
+  background: linear-gradient(150deg, var(--hero-fill), var(--surface)); color: var(--hero-text); }
+/* Without a cover the hero is shorter, the template's colours with two rings standing in for
+   the picture. */
+.hero:not(.has-picture) { min-height: 320px;
+  background: radial-gradient(circle at 88% 16%, transparent 0 52px, var(--ring) 52px 64px,
+      transparent 64px 92px, var(--ring) 92px 104px, transparent 104px),
+    linear-gradient(150deg, var(--hero-fill), var(--surface)); }
+.hero-picture { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
+/* Over a picture the texts are white on a shade in either theme: the picture keeps its colours
+   and the texts stay readable whatever it shows. */
+.hero.has-picture { color: #FFFFFF; }
+.hero.has-picture::before { content: ""; position: absolute; inset: 0; z-index: 1;
+  background: linear-gradient(180deg, rgba(0, 0, 0, 0.18) 0%, rgba(0, 0, 0, 0.42) 40%,
+    rgba(0, 0, 0, 0.8) 100%); }
+.hero-content { position: relative; z-index: 2; max-width: 680px; }
+.hero h1 { margin: 0; font-size: clamp(30px, 6vw, 52px); line-height: 1.12; font-weight: 800;
+  letter-spacing: -0.02em; overflow-wrap: anywhere; }
+.hero-lead { margin: 16px 0 0; font-size: 18px; line-height: 1.45; white-space: pre-line;
+  overflow-wrap: anywhere; }
+.button { display: inline-flex; align-items: center; justify-content: center; min-height: 52px;
+  margin-top: 28px; padding: 12px 32px; border-radius: 999px; background: var(--accent);
+  color: var(--on-accent); font-size: 17px; font-weight: 700; text-decoration: none; }
+.button:focus-visible { outline: 3px solid currentColor; outline-offset: 3px; }
+.offer-mark { display: none; }
+.offer-label { margin: 0; }
+.offer-text { margin: 0; white-space: pre-line; overflow-wrap: anywhere; }
+.site-footer { margin-top: 48px; background: var(--surface); }
+.site-footer .wrap { display: flex; flex-wrap: wrap; align-items: center;
+  justify-content: space-between; gap: 12px 24px; padding-top: 24px; padding-bottom: 24px; }
+.footer-brand { display: flex; align-items: center; gap: 10px; font-weight: 700;
+  overflow-wrap: anywhere; }
+.made-with { font-size: 14px; color: var(--muted); }
+@media (min-width: 768px) {
+  .hero { min-height: 520px; padding: 56px 48px; }
+  .hero:not(.has-picture) { min-height: 400px; }
+}`;
+
+/** The layouts: what sets a selling page, a showcase and a company page apart. */
+const layouts: Record<Structure, string> = {
+  // The offer up front: a bold card in the accent colour right under the hero.
+  selling: `
+.offer { display: flex; align-items: center; gap: 16px; width: calc(100% - 40px); padding: 24px;
+  border-radius: 24px; background: var(--accent); color: var(--on-accent); }
+.offer-body { flex: 1; min-width: 0; }
+.offer-mark { flex: none; display: grid; place-items: center; width: 72px; height: 72px;
+  border-radius: 50%; background: color-mix(in srgb, currentColor 10%, transparent); }
+.offer-mark svg { width: 32px; height: 32px; }
+.offer-label { display: inline-block; margin-bottom: 12px; padding: 4px 14px;
+  border-radius: 999px; background: var(--on-accent); color: var(--accent); font-size: 13px;
+  font-weight: 700; letter-spacing: 0.06em; text-transform: uppercase; }
+.offer-text { font-size: 20px; font-weight: 600; line-height: 1.35; }
+@media (max-width: 379px) {
+  .offer-mark { display: none; }
+}
+@media (min-width: 768px) {
+  .offer { padding: 32px 40px; }
+  .offer-text { font-size: 24px; }
+}`,
+  // The picture leads: it fills the width and most of the first screen, the offer a card on it.
+  showcase: `
+main > .hero { width: 100%; max-width: none; border-radius: 0; padding-bottom: 96px; }
+main > .hero.has-picture { min-height: min(88vh, 760px); }
+main > .hero:not(.has-picture) { min-height: 400px; }
+.hero-content { width: 100%; max-width: 1080px; margin: 0 auto; }
+.hero h1, .hero-lead { max-width: 680px; }
+main > .hero + .offer { position: relative; z-index: 3; margin-top: -64px; }
+.offer-body { max-width: 640px; padding: 24px; border: 1px solid var(--line); border-radius: 20px;
+  background: var(--card);
+  box-shadow: 0 16px 40px var(--shadow); }
+.offer-label { display: flex; align-items: center; gap: 10px; margin-bottom: 8px;
+  color: var(--muted); font-size: 13px; font-weight: 700; letter-spacing: 0.08em;
+  text-transform: uppercase; }
+.offer-label::before { content: ""; flex: none; width: 10px; height: 10px; border-radius: 50%;
+  background: var(--accent); }
+.offer-text { font-size: 20px; font-weight: 600; line-height: 1.35; }
+@media (min-width: 768px) {
+  main > .hero { padding: 56px 32px 120px; }
+  main > .hero + .offer { margin-top: -80px; }
+  .offer-body { padding: 32px; }
+}`,
+  // Sober and sectioned: a ruled bar, a calmer hero and titled sections.
+  corporate: `
+.topbar { border-bottom: 1px solid var(--line); }
+main { padding-top: 12px; }
+.hero { min-height: 400px; border-radius: 16px; }
+.hero h1 { font-size: clamp(28px, 5vw, 44px); font-weight: 700; letter-spacing: -0.01em; }
+.button { border-radius: 12px; }
+main > section + section { margin-top: 48px; }
+.offer { padding: 0 8px; }
+.offer-label { margin-bottom: 20px; font-size: 24px; font-weight: 700; line-height: 1.25; }
+.offer-label::after { content: ""; display: block; width: 40px; height: 4px; margin-top: 10px;
+  border-radius: 2px; background: var(--accent); }
+.offer-text { padding: 20px 24px; border-left: 4px solid var(--accent);
+  border-radius: 0 12px 12px 0; background: var(--surface); font-size: 18px; }
+@media (min-width: 768px) {
+  .hero { min-height: 460px; }
+}`,
+};
+
+/** The page's style sheet: the template's colours, the shared frame, then its layout. */
+export function siteStyles(template: SiteTemplate): string {
+  return `:root { --accent: ${template.accent}; --on-accent: ${template.onAccent};${palettes[template.theme]}
+}${base}${layouts[template.structure]}`;
+}

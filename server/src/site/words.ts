@@ -1,0 +1,52 @@
+/** The words a published site writes itself, around the owner's texts. */
+export type PageWords = {
+  readonly specialOffer: string;
+  /** The hero's button, which leads to the special offer. */
+  readonly offerButton: string;
+  readonly madeWith: string;
+};
+
+type KnownLanguage = { readonly tag: string; readonly words: PageWords };
+
+/** By the app's interface language codes; "br" is the app's code for Brazilian Portuguese. */
+const languages: Readonly<Record<string, KnownLanguage>> = {
+  en: {
+    tag: 'en',
+    words: {
+      specialOffer: 'Special offer',
+      offerButton: 'Get the offer',
+      madeWith: 'Made with Tavro',
+    },
+  },
+  es: {
+    tag: 'es',
+    words: {
+      specialOffer: 'Oferta especial',
+      offerButton: 'Aprovecha la oferta',
+      madeWith: 'Hecho con Tavro',
+    },
+  },
+  br: {
+    tag: 'pt-BR',
+    words: {
+      specialOffer: 'Oferta especial',
+      offerButton: 'Aproveite a oferta',
+      madeWith: 'Feito com Tavro',
+    },
+  },
+};
+
+const english = languages.en as KnownLanguage;
+
+/**
+ * The page's language: the owner's interface language when the site has words in it, else
+ * English (the app shows English for any other stored code too), so that the page's language
+ * attribute always names the language of its own words.
+ */
+export function pageLanguage(ownerLanguage: string | null): KnownLanguage {
+  return (
+    (ownerLanguage !== null && Object.hasOwn(languages, ownerLanguage)
+      ? languages[ownerLanguage]
+      : undefined) ?? english
+  );
+}
