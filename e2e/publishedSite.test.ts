@@ -1,19 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { getUrl } from '../src/core/catalogues/templates';
+import { templateSettingsOf } from '../src/features/account/templateSettings';
 import { backendForSuite, openPhone, screenshot } from './harness';
 
 type SeededSite = { accessToken: string; sites: { id: string; url: string }[] };
 
-// As the app's template chooser sends them, in its order.
-const templates = [
-  ['selling', 'dark-full'],
-  ['showcase', 'dark-full'],
-  ['selling', 'light-full'],
-  ['corporate', 'dark-full'],
-  ['corporate', 'light-full'],
-  ['showcase', 'light-full'],
-] as const;
+// The settings the app's template chooser sends, in its order.
+const templates = getUrl({ localeGet: () => 'en' }).map(templateSettingsOf);
 
 // Two phones, and a desktop window for the visitors who open the link there.
 const viewports = [
@@ -45,9 +40,10 @@ void describe('published site in a browser', () => {
         await backend.api('PATCH', `sites/${site.id}/mains`, { [key]: value }, owner.accessToken);
       }
 
+      assert.equal(templates.length, 6);
       const { browser, page } = await openPhone();
       try {
-        for (const [structure, theme] of templates) {
+        for (const { structure, theme } of templates) {
           await backend.api('PATCH', `sites/${site.id}`, { structure, theme }, owner.accessToken);
           for (const viewport of viewports) {
             await page.setViewportSize(viewport);

@@ -41,14 +41,17 @@ function lookOf(html: string) {
 }
 
 describe('the six templates', () => {
-  it.each([
+  // As the app sends them, in its order, with the accent each is drawn in.
+  const templates = [
     ['selling', 'dark-full', '#FFFFFF'],
     ['showcase', 'dark-full', '#A8A8AD'],
     ['selling', 'light-full', '#6720FF'],
     ['corporate', 'dark-full', '#B420FA'],
     ['corporate', 'light-full', '#F7ADC0'],
     ['showcase', 'light-full', '#FAE053'],
-  ])('draws %s %s in its layout, theme and accent', (structure, theme, accent) => {
+  ] as const;
+
+  it.each(templates)('draws %s %s in its layout, theme and accent', (structure, theme, accent) => {
     expect(lookOf(pageOf(structure, theme))).toEqual({
       body: `site-${structure} theme-${theme.replace('-full', '')}`,
       accent,
@@ -56,16 +59,8 @@ describe('the six templates', () => {
   });
 
   it('gives each template a style sheet of its own', () => {
-    const sheets = [
-      ['selling', 'dark-full'],
-      ['showcase', 'dark-full'],
-      ['selling', 'light-full'],
-      ['corporate', 'dark-full'],
-      ['corporate', 'light-full'],
-      ['showcase', 'light-full'],
-    ].map(
-      ([structure, theme]) =>
-        /<style>([\s\S]*)<\/style>/.exec(pageOf(structure ?? '', theme ?? ''))?.[1],
+    const sheets = templates.map(
+      ([structure, theme]) => /<style>([\s\S]*)<\/style>/.exec(pageOf(structure, theme))?.[1],
     );
 
     expect(new Set(sheets).size).toBe(6);
