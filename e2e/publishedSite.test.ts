@@ -3,19 +3,22 @@ import { describe, it } from 'node:test';
 
 import { getUrl } from '../src/core/catalogues/templates';
 import { templateSettingsOf } from '../src/features/account/templateSettings';
-import { backendForSuite, openPhone, screenshot } from './harness';
+import {
+  backendForSuite,
+  openPhone,
+  PHONE_SIZES,
+  screenshot,
+  sizeName,
+  type Viewport,
+} from './harness';
 
 type SeededSite = { accessToken: string; sites: { id: string; url: string }[] };
 
 // The settings the app's template chooser sends, in its order.
 const templates = getUrl({ localeGet: () => 'en' }).map(templateSettingsOf);
 
-// Two phones, and a desktop window for the visitors who open the link there.
-const viewports = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-  { width: 1280, height: 800 },
-] as const;
+// The two phones, and a desktop window for the visitors who open the link there.
+const viewports: readonly Viewport[] = [...PHONE_SIZES, { width: 1280, height: 800 }];
 
 void describe('published site in a browser', () => {
   const backend = backendForSuite();
@@ -64,11 +67,9 @@ void describe('published site in a browser', () => {
               coverLoaded: true,
               overflows: false,
             });
-            await screenshot(
-              page,
-              `site-${structure}-${theme}-${viewport.width}x${viewport.height}`,
-              { fullPage: true },
-            );
+            await screenshot(page, `site-${structure}-${theme}-${sizeName(viewport)}`, {
+              fullPage: true,
+            });
           }
         }
       } finally {
