@@ -1,15 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
 
 import { colors } from '@/core/theme/colors';
 import type { BottomSheetRender, BottomSheetStore, OpenBottomSheet } from '@/ui/BottomSheetStore';
@@ -20,6 +24,34 @@ const closeMs = 200;
 /** A drag down past half the sheet's height, or a quick flick down, closes it. */
 const closeShare = 0.5;
 const flickVelocity = 700;
+
+/** How a sheet's scrolling body and the drag that closes the sheet share the touches. */
+type SheetScroll = { gesture: NativeGesture; onScroll: (offsetY: number) => void };
+
+const SheetScrollContext = createContext<SheetScroll | null>(null);
+
+/**
+ * The part of a sheet's content that scrolls when the sheet is capped below its content's
+ * height. A drag down closes the sheet only when this body is scrolled to its top; further
+ * down, the same drag scrolls the body back up.
+ */
+export function BottomSheetScrollView({ onScroll, ...props }: ScrollViewProps) {
+  const sheet = useContext(SheetScrollContext);
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    sheet?.onScroll(event.nativeEvent.contentOffset.y);
+    onScroll?.(event);
+  };
+  const body = (
+    <ScrollView
+      bounces={false}
+      overScrollMode="never"
+      scrollEventThrottle={16}
+      {...props}
+      onScroll={handleScroll}
+    />
+  );
+  return sheet === null ? body : <GestureDetector gesture={sheet.gesture}>{body}</GestureDetector>;
+}
 
 /**
  * The modal bottom sheet: slides up over the dimmed page, at most its share of the screen high.
@@ -37,11 +69,16 @@ export const BottomSheetView = observer(function BottomSheetView({
   const [sheetHeight, setSheetHeight] = useState(screenHeight);
   const progress = useRef(new Animated.Value(0)).current;
   const drag = useRef(new Animated.Value(0)).current;
+  // The content's scrolled distance, and whether the drag under way moves the sheet.
+  const bodyOffset = useRef(0);
+  const isDraggingSheet = useRef(false);
 
   useEffect(() => {
     if (current !== null) {
       setDisplayed(current);
       drag.setValue(0);
+      // A new sheet opens with its body at the top.
+      bodyOffset.current = 0;
       const opening = Animated.timing(progress, {
         toValue: 1,
         duration: openMs,
@@ -64,21 +101,34 @@ export const BottomSheetView = observer(function BottomSheetView({
   }, [current, drag, progress]);
 
   const close = store.close;
+  const bodyScroll = useMemo(() => Gesture.Native(), []);
+  const sheetScroll = useMemo<SheetScroll>(
+    () => ({ gesture: bodyScroll, onScroll: (offsetY) => (bodyOffset.current = offsetY) }),
+    [bodyScroll],
+  );
   const dragDown = useMemo(
     () =>
       Gesture.Pan()
         .withTestId('bottom-sheet:drag')
         .runOnJS(true)
         .activeOffsetY(10)
-        .onUpdate((event) => drag.setValue(Math.max(0, event.translationY)))
+        .simultaneousWithExternalGesture(bodyScroll)
+        .onStart(() => {
+          isDraggingSheet.current = bodyOffset.current <= 0;
+        })
+        .onUpdate((event) => {
+          if (isDraggingSheet.current) drag.setValue(Math.max(0, event.translationY));
+        })
         .onEnd((event) => {
+          if (!isDraggingSheet.current) return;
+          isDraggingSheet.current = false;
           if (event.translationY > sheetHeight * closeShare || event.velocityY > flickVelocity) {
             close();
           } else {
             Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
           }
         }),
-    [close, drag, sheetHeight],
+    [bodyScroll, close, drag, sheetHeight],
   );
 
   if (displayed === null) return null;
@@ -108,7 +158,9 @@ export const BottomSheetView = observer(function BottomSheetView({
             { maxHeight: screenHeight * displayed.maxHeightRatio, transform: [{ translateY }] },
           ]}
         >
-          <SheetContent key={displayed.id} render={displayed.render} close={close} />
+          <SheetScrollContext.Provider value={sheetScroll}>
+            <SheetContent key={displayed.id} render={displayed.render} close={close} />
+          </SheetScrollContext.Provider>
         </Animated.View>
       </GestureDetector>
     </View>

@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ImagePickerFacility } from '@/core/platform/imagePicker';
 import { AppNavigator, type RootParamList } from '@/navigation/navigator';
 import { AppText } from '@/ui/AppText';
+import { BottomSheetScrollView } from '@/ui/BottomSheetView';
 import { CustomDialogs } from '@/ui/CustomDialogs';
 import { Overlays, OverlayHost, useOverlays } from '@/ui/OverlayHost';
 import { showSnakBar } from '@/ui/SnackBarStore';
@@ -231,6 +232,38 @@ describe('bottom sheet', () => {
       ]),
     );
     expect(overlays.bottomSheet.isOpen).toBe(staysOpen);
+  });
+
+  it('leaves a drag down to the scrolled body until the body is back at its top', async () => {
+    const { overlays, run } = await mount();
+    await run(() =>
+      overlays.showBottomSheet(() => (
+        <BottomSheetScrollView testID="sheet-body">
+          <AppText>Tips</AppText>
+        </BottomSheetScrollView>
+      )),
+    );
+    await settle();
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('sheet-body'), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+    const dragDown = () =>
+      act(async () =>
+        fireGestureHandler(getByGestureTestId('bottom-sheet:drag'), [
+          { translationY: 0 },
+          { translationY: 1000 },
+          { translationY: 2000, velocityY: 2000 },
+        ]),
+      );
+
+    await scrollTo(120);
+    await dragDown();
+    expect(overlays.bottomSheet.isOpen).toBe(true);
+
+    await scrollTo(0);
+    await dragDown();
+    expect(overlays.bottomSheet.isOpen).toBe(false);
   });
 
   it('takes the onboarding sheet’s darker dim and closes on the back button', async () => {
