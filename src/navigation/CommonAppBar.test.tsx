@@ -14,7 +14,7 @@ import { CommonAppBarForOnBording } from './CommonAppBarForOnBording';
 import { Overlays } from '@/ui/OverlayHost';
 import { showSnakBar } from '@/ui/SnackBarStore';
 import { ElementProviders, renderElement } from '../../test/renderElement';
-import { TipsSheet } from '@/ui/TipsSheet';
+import { CommonShowBottomSheetForOnBording, OldCommonShowBottomSheet } from '@/ui/tips/TipsSheet';
 
 /** Still clocks: a snack bar shown in a test stays on screen until something closes it. */
 const stillTimers = { setTimeout: () => 0, clearTimeout: () => undefined };
@@ -105,7 +105,7 @@ describe('CommonAppBar', () => {
       await fireEvent.press(screen.getByTestId('app-bar-info'));
       expect(showBottomSheet).toHaveBeenCalledTimes(2);
       expect(lastSheet()).toEqual({
-        type: TipsSheet,
+        type: OldCommonShowBottomSheet,
         sheetType: section,
         options: { dimOpacity: 0.9 },
       });
@@ -146,7 +146,7 @@ describe('CommonAppBarForOnBording', () => {
     );
     await fireEvent.press(screen.getByTestId('app-bar-info'));
     expect(lastSheet()).toEqual({
-      type: TipsSheet,
+      type: CommonShowBottomSheetForOnBording,
       sheetType: section,
       options: { dimOpacity: 0.92 },
     });
@@ -158,19 +158,5 @@ describe('CommonAppBarForOnBording', () => {
       elementServices,
     );
     expect(screen.queryByTestId('app-bar-info')).toBeNull();
-  });
-});
-
-describe('TipsSheet', () => {
-  it('shows the header with its close icon for a section, and an empty panel without one', async () => {
-    const close = jest.fn();
-    await renderElement(<TipsSheet sheetType={EnumForBottomSheet.enumForFAQ} onClose={close} />);
-    expect(screen.getByText('Prompt')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('tips-sheet-close'));
-    expect(close).toHaveBeenCalledTimes(1);
-
-    await renderElement(<TipsSheet />);
-    expect(screen.queryByText('Prompt')).toBeNull();
-    expect(screen.queryByTestId('tips-sheet-close')).toBeNull();
   });
 });

@@ -29,7 +29,7 @@ export function CommonAppBar({ title, appBar, enumForBottomSheet }: CommonAppBar
         <AppBarBackRow title={title} onTap={() => navigator.popUntil(routes.bottombarScreen)} />
         <AppBarInfoButton
           padding={16}
-          onTap={() => openTipsSheet(overlays, enumForBottomSheet, 0.9)}
+          onTap={() => openTipsSheet(overlays, enumForBottomSheet, 'editor')}
         />
       </View>
     </View>

@@ -45,7 +45,7 @@ export function CommonAppBarForOnBording({
         {infobuttonShow ? (
           <AppBarInfoButton
             padding={0}
-            onTap={() => openTipsSheet(overlays, enmForBottomSheet, 0.92)}
+            onTap={() => openTipsSheet(overlays, enmForBottomSheet, 'onboarding')}
           />
         ) : null}
       </View>

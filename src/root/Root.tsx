@@ -8,8 +8,11 @@ import { startup } from '@/root/startup';
 import { readConfig } from '@/core/config';
 import { debugLog } from '@/core/debugLog';
 import { holdSplash, releaseSplash } from '@/core/platform/splash';
+import type { EnumForBottomSheet } from '@/core/catalogues/EnumForBottomSheet';
 import type { NameOnlyRoute } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
+import { openTipsSheet } from '@/ui/AppBarParts';
+import type { TipsVariant } from '@/ui/tips/tipsContent';
 
 // While this module loads, before the root component is registered and anything is drawn: the
 // splash then stays through start-up instead of giving way to a blank screen.
@@ -54,6 +57,12 @@ function exposeTestHooks(services: AppServices): void {
     navigate: (route: NameOnlyRoute) => void services.navigator.push(route),
     /** Picks one picture and crops it, as the picture editors do; answers the file's name. */
     pickImage: async () => (await services.overlays.commonImagePicker({}))?.fileName ?? null,
+    /**
+     * Opens a section's tips sheet as an app bar's info button does, for the sections whose
+     * editor page isn't there yet.
+     */
+    openTipsSheet: (section: EnumForBottomSheet, variant: TipsVariant) =>
+      openTipsSheet(services.overlays, section, variant),
     /** Stores a language and switches every screen to it, as the language screen does. */
     setLanguage: (code: string) => services.language.switchTo(code),
   };

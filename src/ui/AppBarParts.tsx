@@ -2,11 +2,13 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { EnumForBottomSheet } from '@/core/catalogues/EnumForBottomSheet';
 import { ImageConstants } from '@/core/catalogues/ImageConstants';
+import { useT } from '@/core/i18n/i18n';
 import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
 import { AppText } from './AppText';
 import { AssetImage } from './AssetImage';
 import type { Overlays } from './OverlayHost';
-import { TipsSheet } from './TipsSheet';
+import { CommonShowBottomSheetForOnBording, OldCommonShowBottomSheet } from './tips/TipsSheet';
+import type { TipsVariant } from './tips/tipsContent';
 
 /** The height of a plain toolbar. */
 export const toolbarHeight = 56;
@@ -30,11 +32,14 @@ export function AppBarBackRow({ title, onTap }: { title: string; onTap: () => vo
 
 /** The app bars' info button, which opens the section's tips sheet. */
 export function AppBarInfoButton({ onTap, padding }: { onTap: () => void; padding: number }) {
+  const { t } = useT();
   return (
     <Pressable
       onPress={onTap}
       style={[styles.info, { paddingHorizontal: padding }]}
       accessibilityRole="button"
+      // Named after the sheet it opens.
+      accessibilityLabel={t('prompt')}
       testID="app-bar-info"
     >
       <AssetImage path={ImageConstants.newInfoIcon} width={28} height={28} />
@@ -42,17 +47,24 @@ export function AppBarInfoButton({ onTap, padding }: { onTap: () => void; paddin
   );
 }
 
+/** How dark the page behind a tips sheet goes: the sign-up pages dim it a little more. */
+export const tipsSheetDim: Readonly<Record<TipsVariant, number>> = {
+  editor: 0.9,
+  onboarding: 0.92,
+};
+
 /**
- * Opens a new tips sheet of the section over the page, the page behind dimmed by black at
- * `dimOpacity`; nothing waits for it.
+ * Opens a new tips sheet of the section over the page, as the editors' bar or the sign-up and
+ * profile pages' bar shows it; nothing waits for it.
  */
 export function openTipsSheet(
   overlays: Pick<Overlays, 'showBottomSheet'>,
   sheetType: EnumForBottomSheet | undefined,
-  dimOpacity: number,
+  variant: TipsVariant,
 ): void {
-  overlays.showBottomSheet((close) => <TipsSheet sheetType={sheetType} onClose={close} />, {
-    dimOpacity,
+  const Sheet = variant === 'editor' ? OldCommonShowBottomSheet : CommonShowBottomSheetForOnBording;
+  overlays.showBottomSheet((close) => <Sheet sheetType={sheetType} onClose={close} />, {
+    dimOpacity: tipsSheetDim[variant],
   });
 }
 

@@ -68,6 +68,11 @@ export class StockPictures {
     this.t = t;
   }
 
+  /** The address of one picture on the host, by its path there ("app-images/1.jpg"). */
+  address(path: string): string {
+    return `${this.staticHostUrl}${path}`;
+  }
+
   /** The twelve categories: abstraction first, then "cat_1" to "cat_11". */
   get blockImageH(): readonly StockCategory[] {
     this.catalogue ??= buildCatalogue(this.staticHostUrl, this.t);

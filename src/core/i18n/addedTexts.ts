@@ -7,6 +7,8 @@ const english = {
   publish_failed_snackbar_description:
     'Your changes were not saved. Check your connection and try again.',
   too_many_sign_ins: 'Too many failed attempts. Wait a few minutes and try again.',
+  /** The accessible name of a close icon. */
+  close: 'Close',
 };
 
 /** The keys of the app's own texts. */
@@ -24,6 +26,7 @@ export const addedTexts: Readonly<Record<LanguageCode, Readonly<Record<AddedText
     publish_failed_snackbar_description:
       'Tus cambios no se guardaron. Comprueba tu conexión e inténtalo de nuevo.',
     too_many_sign_ins: 'Demasiados intentos fallidos. Espera unos minutos e inténtalo de nuevo.',
+    close: 'Cerrar',
   },
   en: english,
   br: {
@@ -32,5 +35,6 @@ export const addedTexts: Readonly<Record<LanguageCode, Readonly<Record<AddedText
     publish_failed_snackbar_description:
       'As suas alterações não foram salvas. Verifique a sua conexão e tente novamente.',
     too_many_sign_ins: 'Muitas tentativas sem sucesso. Aguarde alguns minutos e tente novamente.',
+    close: 'Fechar',
   },
 };

@@ -68,6 +68,12 @@ export const colors = {
   onboardingPage: '#F5F5F5',
   /** The onboarding carousel's help and terms links, and the rule between them. */
   onboardingLink: '#9E9E9E',
+  /** The grey texts of the tips sheets: a member's position, an offer's description and price. */
+  tipsSecondary: '#8A8D93',
+  /** The member cards' texts in the sign-up and profile pages' tips. */
+  tipsDark: '#1C1C1E',
+  /** The soft shadow under a member card's caption. */
+  tipsCaptionShadow: 'rgba(0, 0, 0, 0.12)',
 } as const;
 
 export type ColorName = keyof typeof colors;
