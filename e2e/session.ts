@@ -6,6 +6,7 @@ export type AppTestHooks = {
   localeGet(): string | null;
   setLanguage(code: string): Promise<void>;
   pickImage(): Promise<string | null>;
+  openTipsSheet(section: string, variant: 'editor' | 'onboarding'): void;
 };
 
 /** Runs one of the app's test hooks in the page. */
