@@ -4,26 +4,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { en } from '../src/core/i18n/en';
-import { backendForSuite, expectPage, openPhone, screenshot, type Phone } from './harness';
+import { backendForSuite, expectPage, PHONE_SIZES, screenshot, sizeName } from './harness';
 import { callHook, openSignedIn } from './session';
-
-const sizes = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-] as const;
-
-/** Opens the app for a signed-in user without a site: it starts on the sub-domain page. */
-async function openOnDomainPage(backend: ReturnType<typeof backendForSuite>): Promise<Phone> {
-  const phone = await openPhone();
-  const seeded = await backend.seed('userWithoutSite');
-  await phone.page.goto(backend.baseUrl);
-  await expectPage(phone.page, '/onboarding_2');
-  await callHook(phone, 'authPut', [seeded.accessToken, seeded.refreshToken]);
-  await phone.page.reload();
-  await expectPage(phone.page, '/add_domain_Screen');
-  await phone.page.getByTestId('progress-dialog').waitFor({ state: 'detached', timeout: 10_000 });
-  return phone;
-}
 
 /** Waits until the sheet has slid fully up. */
 async function sheetOpen(page: Page): Promise<void> {
@@ -53,20 +35,24 @@ void describe('the tips sheets in the web build', () => {
     { timeout: 90_000 },
     async () => {
       await backend.reset();
-      const phone = await openOnDomainPage(backend);
-      const { page, browser } = phone;
+      // A signed-in user without a site starts on the sub-domain page.
+      const { page, browser } = await openSignedIn(backend, {
+        scenario: 'userWithoutSite',
+        firstPage: '/add_domain_Screen',
+      });
       try {
-        for (const size of sizes) {
+        await page.getByTestId('progress-dialog').waitFor({ state: 'detached', timeout: 10_000 });
+        for (const size of PHONE_SIZES) {
           await page.setViewportSize(size);
           await page.getByTestId('app-bar-info').click();
           await sheetOpen(page);
-          for (const key of ['prompt', 'prompt_title_1', 'example', 'prompt_title_6']) {
-            await page.getByText(en[key]!, { exact: true }).waitFor();
+          for (const key of ['prompt', 'prompt_title_1', 'example', 'prompt_title_6'] as const) {
+            await page.getByText(en[key], { exact: true }).waitFor();
           }
           const measures = await sheetMeasures(page);
           assert.ok(measures.height <= (size.height * 9) / 16 + 1, 'at most 9/16 of the screen');
           assert.ok(Math.abs(measures.bottom - size.height) <= 1, 'on the bottom edge');
-          await screenshot(page, `tips-title-${size.width}x${size.height}`);
+          await screenshot(page, `tips-title-${sizeName(size)}`);
 
           // The dim above the sheet: the page's top.
           await page.getByTestId('bottom-sheet-dim').click({ position: { x: 20, y: 20 } });
@@ -89,7 +75,7 @@ void describe('the tips sheets in the web build', () => {
       try {
         await page.getByTestId('progress-dialog').waitFor({ state: 'detached', timeout: 10_000 });
         await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 10_000 });
-        for (const size of sizes) {
+        for (const size of PHONE_SIZES) {
           await page.setViewportSize(size);
           await callHook(phone, 'openTipsSheet', 'enumForAbout', 'editor');
           await sheetOpen(page);
@@ -110,7 +96,7 @@ void describe('the tips sheets in the web build', () => {
             /\/static\/app-images\/abstractions\/2\.jpg$/,
           );
           await page.waitForTimeout(1_000);
-          await screenshot(page, `tips-about-${size.width}x${size.height}`);
+          await screenshot(page, `tips-about-${sizeName(size)}`);
 
           const measures = await sheetMeasures(page);
           assert.ok(measures.height <= (size.height * 9) / 16 + 1, 'at most 9/16 of the screen');
@@ -118,9 +104,9 @@ void describe('the tips sheets in the web build', () => {
           await page.getByTestId('tips-sheet:body').evaluate((node) => {
             node.scrollTop = node.scrollHeight;
           });
-          await page.getByText(en.information_1!, { exact: true }).waitFor();
+          await page.getByText(en.information_1, { exact: true }).waitFor();
           await page.waitForTimeout(300);
-          await screenshot(page, `tips-about-${size.width}x${size.height}-end`);
+          await screenshot(page, `tips-about-${sizeName(size)}-end`);
 
           await page.getByTestId('tips-sheet-close').click();
           await sheetClosed(page);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ImageConstants } from '@/core/catalogues/ImageConstants';
 import { colors } from '@/core/theme/colors';
@@ -83,15 +83,38 @@ export function AnswerText({ text }: { text: string }) {
   return <AppText style={bodyText}>{text}</AppText>;
 }
 
+/** One of the app's pictures, covering the box it is drawn in. */
+export function AssetCover({ path }: { path: string }) {
+  return <AssetImage path={path} width="100%" height="100%" fit="cover" />;
+}
+
+/**
+ * A sample picture's box, clipped to its rounded corners; `name` is the picture's path, and the
+ * box shows that asset unless it is given another picture.
+ */
+function SamplePicture({
+  name,
+  style,
+  children,
+}: {
+  name: string;
+  style: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={[styles.picture, style]} testID={`tips-sheet:picture:${name}`}>
+      {children ?? <AssetCover path={name} />}
+    </View>
+  );
+}
+
 /** One picture tile of a row: the picture covers it, with rounded corners. */
 export function BlockImageForCover({ path, variant }: { path: string; variant: TipsVariant }) {
   return (
-    <View
+    <SamplePicture
+      name={path}
       style={[styles.tile, variant === 'onboarding' && styles.tileOnboarding]}
-      testID={`tips-sheet:picture:${path}`}
-    >
-      <AssetImage path={path} width="100%" height="100%" fit="cover" />
-    </View>
+    />
   );
 }
 
@@ -110,9 +133,7 @@ export function BlockImageForTeam({
   const isOnboarding = variant === 'onboarding';
   return (
     <View style={styles.member}>
-      <View style={styles.memberPhoto} testID={`tips-sheet:picture:${path}`}>
-        <AssetImage path={path} width="100%" height="100%" fit="cover" />
-      </View>
+      <SamplePicture name={path} style={styles.memberPhoto} />
       <View style={styles.caption}>
         <AppText style={isOnboarding ? styles.nameOnboarding : styles.name} numberOfLines={1}>
           {name}
@@ -142,9 +163,7 @@ export function BlockImageForOffers({
 }) {
   return (
     <View style={styles.offer}>
-      <View style={styles.offerPicture} testID={`tips-sheet:picture:${path}`}>
-        <AssetImage path={path} width="100%" height="100%" fit="cover" />
-      </View>
+      <SamplePicture name={path} style={styles.offerPicture} />
       <View style={styles.offerTexts}>
         <AppText style={styles.offerName}>{name}</AppText>
         <AppText style={styles.offerDetail}>{description}</AppText>
@@ -160,21 +179,21 @@ export function BlockImageForOffers({
  */
 export function CompanyBlock({
   picture,
-  pictureTestID,
+  pictureName,
   lines,
   information,
 }: {
   picture: ReactNode;
-  pictureTestID: string;
+  pictureName: string;
   lines: readonly string[];
   information: string;
 }) {
   return (
     <View style={styles.company}>
       <View style={styles.companyRow}>
-        <View style={styles.companyPicture} testID={pictureTestID}>
+        <SamplePicture name={pictureName} style={styles.companyPicture}>
           {picture}
-        </View>
+        </SamplePicture>
         <View style={styles.companyLines}>
           {lines.map((line, index) => (
             <CommonRichTextBox
@@ -211,10 +230,11 @@ const styles = StyleSheet.create({
   // One width for the marks "1." to "4.", so that the texts of a list start in one column.
   mark: { minWidth: 22, marginRight: 4 },
   lineText: { flex: 1 },
-  tile: { flex: 1, aspectRatio: 3 / 2, borderRadius: 12, overflow: 'hidden' },
+  picture: { borderRadius: 12, overflow: 'hidden' },
+  tile: { flex: 1, aspectRatio: 3 / 2 },
   tileOnboarding: { borderRadius: 5 },
   member: { flex: 1 },
-  memberPhoto: { aspectRatio: 5 / 6, borderRadius: 12, overflow: 'hidden' },
+  memberPhoto: { aspectRatio: 5 / 6 },
   // Half on the photo, half below it.
   caption: {
     marginTop: -24,
@@ -230,19 +250,13 @@ const styles = StyleSheet.create({
   nameOnboarding: T.textColor(T.size(T.styleMedium12, 13), colors.tipsDark),
   positionOnboarding: T.textColor(T.size(T.styleNormal12, 11), colors.tipsDark),
   offer: { flexDirection: 'row', alignItems: 'center' },
-  offerPicture: { width: 88, height: 84, borderRadius: 12, overflow: 'hidden' },
+  offerPicture: { width: 88, height: 84 },
   offerTexts: { flex: 1, marginLeft: 12, gap: 2 },
   offerName: T.styleMedium16,
   offerDetail: T.textColor(T.styleNormal14, colors.tipsSecondary),
   company: { gap: 10 },
   companyRow: { flexDirection: 'row' },
-  companyPicture: {
-    width: '42%',
-    aspectRatio: 3 / 2,
-    alignSelf: 'flex-start',
-    borderRadius: 12,
-    overflow: 'hidden',
-  },
+  companyPicture: { width: '42%', aspectRatio: 3 / 2, alignSelf: 'flex-start' },
   companyLines: { flex: 1, marginLeft: 12, justifyContent: 'space-evenly', gap: 4 },
   companyInformation: compactText,
 });

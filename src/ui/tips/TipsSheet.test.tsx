@@ -46,14 +46,8 @@ async function renderIn(element: ReactElement, language = 'en', overlays?: Overl
 }
 
 /** The English texts of the keys, joined as they stand; a key without a text fails the test. */
-function k(...keys: string[]): string {
-  return keys
-    .map((key) => {
-      const text = en[key];
-      if (text === undefined) throw new Error(`no English text for "${key}"`);
-      return text;
-    })
-    .join('');
+function k(...keys: (keyof typeof en)[]): string {
+  return keys.map((key) => en[key]).join('');
 }
 
 /** Every text of the sheet, top to bottom, exactly as drawn (blanks included). */

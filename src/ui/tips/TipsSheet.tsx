@@ -9,10 +9,10 @@ import { colors } from '@/core/theme/colors';
 import { BottomSheetScrollView } from '@/ui/BottomSheetView';
 import { DottedDivider } from '@/ui/DottedDivider';
 import { BoxFit, ImageUtils } from '@/ui/ImageUtils';
-import { AssetImage } from '@/ui/AssetImage';
 import {
   AdviceText,
   AnswerText,
+  AssetCover,
   BlockImageForCover,
   BlockImageForOffers,
   BlockImageForTeam,
@@ -155,7 +155,7 @@ function Sample({
       return (
         <CompanyBlock
           picture={<CompanyPicture picture={sample.picture} />}
-          pictureTestID={`tips-sheet:picture:${pictureName(sample.picture)}`}
+          pictureName={pictureName(sample.picture)}
           lines={[sample.phone, t(sample.location), t(sample.time)]}
           information={t(sample.information)}
         />
@@ -171,7 +171,7 @@ function pictureName(picture: TipsCompanyPicture): string {
 function CompanyPicture({ picture }: { picture: TipsCompanyPicture }) {
   const { stockPictures } = useServices();
   if ('asset' in picture) {
-    return <AssetImage path={picture.asset} width="100%" height="100%" fit="cover" />;
+    return <AssetCover path={picture.asset} />;
   }
   return ImageUtils.getImageView(stockPictures.address(picture.stockPath), BoxFit.cover, {
     width: '100%',

@@ -1,8 +1,8 @@
 import { EnumForBottomSheet } from '@/core/catalogues/EnumForBottomSheet';
 import { ImageConstants } from '@/core/catalogues/ImageConstants';
+import type { TxKey } from '@/core/i18n/TxKey';
 
-/** A translation key of the tips. */
-type TipsKey = string;
+type TipsKey = TxKey;
 
 /**
  * Which app bar opened the sheet: the editors' bar, or the bar of the sign-up and profile pages.
@@ -208,11 +208,11 @@ const editorTips: Readonly<Record<EnumForBottomSheet, TipsBody>> = {
   },
   enumForFAQ: {
     advice: [paragraph('prompt_faq')],
-    samples: [1, 2, 3].map((n) => ({
-      kind: 'question',
-      question: `example_faq_question_${n}`,
-      answer: `example_faq_answer_${n}`,
-    })),
+    samples: [
+      { kind: 'question', question: 'example_faq_question_1', answer: 'example_faq_answer_1' },
+      { kind: 'question', question: 'example_faq_question_2', answer: 'example_faq_answer_2' },
+      { kind: 'question', question: 'example_faq_question_3', answer: 'example_faq_answer_3' },
+    ],
   },
   enumForPhotosAndVideos: {
     advice: [
