@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { getUrl } from '../src/core/catalogues/templates';
-import { templateSettingsOf } from '../src/features/account/templateSettings';
+import { templateSettingsOf } from '../src/core/catalogues/templateSettings';
 import {
   backendForSuite,
   openPhone,

@@ -13,3 +13,17 @@ export function templateSettingsOf(path: string): TemplateSettings {
   const [, themeTone = '', themeCover = ''] = settings.split('-');
   return { structure, theme: `${themeTone}-${themeCover}` };
 }
+
+/**
+ * The template a site's settings name: the first preview picture whose path holds
+ * structure + "-" + theme, so that a shorter theme ("light") still finds its full one
+ * ("light-full"). Undefined when no picture does.
+ */
+export function templateIndexOf(
+  paths: readonly string[],
+  site: TemplateSettings,
+): number | undefined {
+  const key = `${site.structure}-${site.theme}`;
+  const index = paths.findIndex((path) => path.includes(key));
+  return index === -1 ? undefined : index;
+}
