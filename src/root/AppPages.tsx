@@ -17,6 +17,8 @@ import { ProfileEditScreen } from '@/features/profile/ProfileEditScreen';
 import { ProfileScreen } from '@/features/profile/ProfileScreen';
 import { AddDomainNameScreen } from '@/features/account/AddDomainNameScreen';
 import { TemplateScreen } from '@/features/account/TemplateScreen';
+import { ChangeTemplateScreen } from '@/features/website-settings/ChangeTemplateScreen';
+import { WebsiteSettingScreen } from '@/features/website-settings/WebsiteSettingScreen';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RouteDefinition } from '@/navigation/RootNavigator';
 import { routes, type RouteName } from '@/navigation/routes';
@@ -35,6 +37,8 @@ const pages: Partial<Record<RouteName, Omit<RouteDefinition, 'name'>>> = {
   [routes.signInScreen]: { page: SignInScreen },
   [routes.addDomainScreen]: { page: AddDomainNameScreen },
   [routes.templateScreen]: { page: TemplateScreen },
+  [routes.websiteSettingScreen]: { page: WebsiteSettingScreen },
+  [routes.changeTemplateScreen]: { page: ChangeTemplateScreen },
   [routes.profileScreen]: { page: ProfileScreen },
   [routes.profileDetailsScreen]: { page: ProfileDetailsScreen },
   [routes.profileEditScreen]: { page: ProfileEditScreen },

@@ -9,6 +9,7 @@ const english = {
   too_many_sign_ins: 'Too many failed attempts. Wait a few minutes and try again.',
   /** The accessible name of a close icon. */
   close: 'Close',
+  template_change_failed: 'The template was not changed. Check your connection and try again.',
 };
 
 /** The keys of the app's own texts. */
@@ -27,6 +28,8 @@ export const addedTexts: Readonly<Record<LanguageCode, Readonly<Record<AddedText
       'Tus cambios no se guardaron. Comprueba tu conexión e inténtalo de nuevo.',
     too_many_sign_ins: 'Demasiados intentos fallidos. Espera unos minutos e inténtalo de nuevo.',
     close: 'Cerrar',
+    template_change_failed:
+      'La plantilla no se cambió. Comprueba tu conexión e inténtalo de nuevo.',
   },
   en: english,
   br: {
@@ -36,5 +39,6 @@ export const addedTexts: Readonly<Record<LanguageCode, Readonly<Record<AddedText
       'As suas alterações não foram salvas. Verifique a sua conexão e tente novamente.',
     too_many_sign_ins: 'Muitas tentativas sem sucesso. Aguarde alguns minutos e tente novamente.',
     close: 'Fechar',
+    template_change_failed: 'O modelo não foi alterado. Verifique a sua conexão e tente novamente.',
   },
 };
