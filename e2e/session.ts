@@ -4,6 +4,8 @@ import { expectPage, openPhone, type Phone, type TestBackend, type Viewport } fr
 export type AppTestHooks = {
   authPut(pair: [string, string]): Promise<void>;
   localeGet(): string | null;
+  /** Pushes the page of that route name, as a tap that leads there would. */
+  navigate(route: string): void;
   setLanguage(code: string): Promise<void>;
   pickImage(): Promise<string | null>;
   openTipsSheet(section: string, variant: 'editor' | 'onboarding'): void;

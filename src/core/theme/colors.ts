@@ -62,6 +62,8 @@ export const colors = {
   /** The site preview's address pill, and the grey of its "preview" word. */
   previewPill: '#F2F2F2',
   previewLabel: '#8E8E93',
+  /** The faint edge around the template chooser's white ring, so it shows over a white preview. */
+  ringEdge: 'rgba(0, 0, 0, 0.25)',
   /** The thin line under a white app bar. */
   appBarRule: '#E5E5E5',
   /** The ground of the onboarding carousel's pages. */

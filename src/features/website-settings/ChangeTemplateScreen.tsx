@@ -33,6 +33,8 @@ export const ChangeTemplateScreen = observer(function ChangeTemplateScreen() {
   return (
     <View style={styles.page} testID={`page:${routes.changeTemplateScreen}`}>
       <CommonAppBarForOnBording title={t('setting')} infobuttonShow={false} />
+      {/* A strip of black keeps a light template's white header apart from the white bar. */}
+      <View style={styles.barGap} />
       <TemplatePicker
         templateIndex={controller.templateIndex}
         isChooserVisible={controller.templateChooserVisible}
@@ -46,4 +48,5 @@ export const ChangeTemplateScreen = observer(function ChangeTemplateScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
+  barGap: { height: 8 },
 });

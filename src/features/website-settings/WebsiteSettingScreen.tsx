@@ -34,9 +34,13 @@ export function WebsiteSettingScreen() {
   );
 }
 
+const rowPadding = 16;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { paddingHorizontal: 16 },
-  heading: { ...T.styleBold40, marginTop: 8, marginBottom: 54 },
-  row: { paddingVertical: 16 },
+  // 54 between the heading and the row's icon and title; the row's own padding makes up the rest
+  // and widens its tap target.
+  heading: { ...T.styleBold40, marginTop: 8, marginBottom: 54 - rowPadding },
+  row: { paddingVertical: rowPadding },
 });

@@ -106,7 +106,9 @@ export function TemplateChooser({ templateIndex, width, onSelect }: TemplateChoo
   return (
     <View style={[styles.band, { width }]} testID="template-chooser" {...responder.panHandlers}>
       <View style={styles.ringSlot} pointerEvents="none">
-        <View style={styles.ring} />
+        <View style={styles.ringEdge}>
+          <View style={styles.ring} />
+        </View>
       </View>
       <Animated.View style={[styles.row, { transform: [{ translateX }] }]}>
         {color.map((fill, index) => {
@@ -156,11 +158,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ring: {
+  // The band's own height holds the ring; its faint edge lies just inside, on the ring's rim.
+  ringEdge: {
     width: bandHeight,
     height: bandHeight,
     borderRadius: bandHeight / 2,
-    borderWidth: 5,
+    borderWidth: 1,
+    borderColor: colors.ringEdge,
+  },
+  ring: {
+    flex: 1,
+    borderRadius: bandHeight / 2,
+    borderWidth: 4,
     borderColor: colors.white,
   },
   row: { flexDirection: 'row', height: bandHeight },
