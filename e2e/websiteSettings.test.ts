@@ -88,10 +88,15 @@ void describe('the website settings in the web build', () => {
           assert.equal(site.theme, 'light-full');
           assert.ok((await loggedEvents(backend)).includes('CHANGE_TEMPLATE_DESIGN'));
 
-          // The published site at its address answers with the new template.
+          // The published site at its address is drawn in the new template.
           const sitePage = await page.context().newPage();
           const published = await sitePage.goto(site.url);
           assert.equal(published?.status(), 200);
+          assert.equal(
+            await sitePage.evaluate(() => document.body.className),
+            'site-corporate theme-light',
+          );
+          await screenshot(sitePage, `change-template-${size}-published`);
           await sitePage.close();
 
           // Opening the change page again starts at the template just saved.

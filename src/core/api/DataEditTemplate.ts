@@ -1,4 +1,5 @@
 import type { ApiClient } from './ApiService';
+import { isAccepted } from './apiRequest';
 
 /** A site's template: the structure and theme the published site is drawn with. */
 export class DataEditTemplate {
@@ -12,10 +13,12 @@ export class DataEditTemplate {
    * PATCH "sites/" + the site's id with the structure and theme. True when the backend took
    * them (200); the answer's body is not read.
    */
-  async editTemplate(siteId: string, structure: string, theme: string): Promise<boolean> {
-    const answer = await this.api.makeApiCall(`sites/${encodeURIComponent(siteId)}`, 'PATCH', {
+  editTemplate(siteId: string, structure: string, theme: string): Promise<boolean> {
+    return isAccepted(this.api, {
+      method: 'PATCH',
+      path: ['sites', siteId],
       params: { structure, theme },
+      expected: 200,
     });
-    return answer.status === 200;
   }
 }

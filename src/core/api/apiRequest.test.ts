@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import type { ApiAnswer, ApiClient } from './ApiService';
 import { answerMessage, fetchExpected, isAccepted, sendRequest } from './apiRequest';
 import { DataBuilder } from './DataBuilder';
+import { DataEditTemplate } from './DataEditTemplate';
 import { DataHome } from './DataHome';
 import { DataMainModule } from './DataMainModule';
 import { ModelParseError } from './ModelParseError';
@@ -169,18 +170,34 @@ describe('request classes that put an id in the path', () => {
     });
 
   type Send = (api: ApiClient, id: string) => Promise<unknown>;
-  /** Each class, how it is called with the id, and what it comes to for an unknown site. */
-  const requests: [string, Send, 'fails' | 'false'][] = [
-    ['DataHome.getIdSite', (api, id) => new DataHome(api).getIdSite(listWith(id)), 'fails'],
+  /**
+   * Each class, how it is called with the id, what it comes to for an unknown site, and what
+   * its path holds after the id.
+   */
+  const requests: [string, Send, 'fails' | 'false', string][] = [
+    [
+      'DataHome.getIdSite',
+      (api, id) => new DataHome(api).getIdSite(listWith(id)),
+      'fails',
+      '/mains',
+    ],
     [
       'DataMainModule.fetchMainModule',
       (api, id) => new DataMainModule(api).fetchMainModule(id),
       'fails',
+      '/mains',
     ],
     [
       'DataBuilder.fetchBuilderSite',
       (api, id) => new DataBuilder(api).fetchBuilderSite(id, 'title', 'Fresh bread'),
       'false',
+      '/mains',
+    ],
+    [
+      'DataEditTemplate.editTemplate',
+      (api, id) => new DataEditTemplate(api).editTemplate(id, 'selling', 'dark-full'),
+      'false',
+      '',
     ],
   ];
   const ids: [string, string][] = [
@@ -190,20 +207,20 @@ describe('request classes that put an id in the path', () => {
     ['100%', '100%25'],
     ['%2F', '%252F'],
   ];
-  const cases = requests.flatMap(([name, send, outcome]) =>
-    ids.map(([id, encoded]) => [name, id, encoded, send, outcome] as const),
+  const cases = requests.flatMap(([name, send, outcome, tail]) =>
+    ids.map(([id, encoded]) => [name, id, encoded, send, outcome, tail] as const),
   );
 
   it.each(cases)(
     '%s sends the id %j as the one segment %s',
-    async (_name, id, encoded, send, outcome) => {
+    async (_name, id, encoded, send, outcome, tail) => {
       const api = signedIn();
 
       const result = send(api, id);
 
       if (outcome === 'fails') await expect(result).rejects.toThrow('This is the error');
       else await expect(result).resolves.toBe(false);
-      expect(reached).toEqual([`/api/sites/${encoded}/mains`]);
+      expect(reached).toEqual([`/api/sites/${encoded}${tail}`]);
     },
   );
 

@@ -144,13 +144,12 @@ export class ControllerEditWebsite {
   async editTemplates(structure: string, theme: string, siteId: string): Promise<void> {
     if (this.isSaving) return;
     this.isSaving = true;
-    const dialogs = CustomDialogs.getInstance(this.deps.overlays);
-    dialogs.showProgressDialog();
     let isTaken = false;
     try {
-      isTaken = await this.editTemplate.editTemplate(siteId, structure, theme);
+      isTaken = await CustomDialogs.getInstance(this.deps.overlays).withProgressDialog(() =>
+        this.editTemplate.editTemplate(siteId, structure, theme),
+      );
     } finally {
-      dialogs.hideProgressDialog();
       runInAction(() => {
         this.isSaving = false;
       });
