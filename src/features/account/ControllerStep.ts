@@ -15,6 +15,7 @@ import type { AppNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
 import { CustomDialogs } from '@/ui/CustomDialogs';
 import type { IntlPhoneNumber } from '@/ui/IntlPhoneField/IntlPhoneNumber';
+import { TemplateChoice } from '@/ui/template-chooser/TemplateChoice';
 import { TextEditingController } from '@/ui/TextEditingController';
 
 import { DataRegister, registerRefusals, type RegisterBody } from './DataRegister';
@@ -58,9 +59,8 @@ export class ControllerStep {
   errorText = '';
   /** The carousel's current page. */
   pageIndex = 0;
-  /** The template the chooser marks. */
-  templateIndex = 1;
-  templateChooserVisible = true;
+  /** The template the chooser marks, and whether it shows. */
+  readonly templateChoice = new TemplateChoice(1);
   readonly nameController = new TextEditingController();
   /** The national phone number as typed. */
   readonly phoneController = new TextEditingController();
@@ -103,6 +103,7 @@ export class ControllerStep {
         dataRegister: false,
         dataSiteSetup: false,
         localizationKey: false,
+        templateChoice: false,
         nameController: false,
         phoneController: false,
         domainController: false,
@@ -279,23 +280,12 @@ export class ControllerStep {
     this.subdomain = text;
   }
 
-  /** The template chooser marks `index` and shows again if it was hidden. */
-  selectTemplate(index: number): void {
-    this.templateIndex = index;
-    if (!this.templateChooserVisible) this.templateChooserVisible = true;
-  }
-
-  setTemplateChooserVisible(isVisible: boolean): void {
-    this.templateChooserVisible = isVisible;
-  }
-
   /**
    * The template page opens with `index` marked, the chooser shown and no error line, so that
    * the chooser marks the template that Save sends even on a second visit.
    */
   resetTemplateChoice(index: number): void {
-    this.templateIndex = index;
-    this.templateChooserVisible = true;
+    this.templateChoice.openAt(index);
     this.siteErrorText = '';
   }
 

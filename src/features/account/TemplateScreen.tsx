@@ -41,11 +41,6 @@ export const TemplateScreen = observer(function TemplateScreen() {
     void attributionSdk.logEvent('sell_screen', { count: '1' }).catch(() => undefined);
   });
 
-  const select = (index: number) => {
-    setCurrentIndex(index);
-    step.selectTemplate(index);
-  };
-
   const onSave = () => {
     if (step.isCreatingSite) return;
     analytics.logEvent('CHOSE_NON_STANDARD_TEMPLATE');
@@ -66,12 +61,7 @@ export const TemplateScreen = observer(function TemplateScreen() {
   return (
     <View style={styles.page} testID={`page:${routes.templateScreen}`}>
       <StatusBarWidget>
-        <TemplatePicker
-          templateIndex={step.templateIndex}
-          isChooserVisible={step.templateChooserVisible}
-          onSelect={select}
-          onChooserVisible={step.setTemplateChooserVisible}
-        />
+        <TemplatePicker choice={step.templateChoice} onSelect={setCurrentIndex} />
         <TemplateSaveBar onSave={onSave} errorText={step.siteErrorText} testID="template" />
       </StatusBarWidget>
     </View>

@@ -193,7 +193,7 @@ describe('TemplateScreen', () => {
     const { services, sites, save, marked } = await openTemplatePage();
     await fireEvent.press(screen.getByTestId(`template-circle:${index}`));
     expect(marked()).toEqual([index]);
-    expect(services.locator.find(ControllerStep).templateIndex).toBe(index);
+    expect(services.locator.find(ControllerStep).templateChoice.templateIndex).toBe(index);
 
     await save();
 

@@ -25,22 +25,12 @@ export const ChangeTemplateScreen = observer(function ChangeTemplateScreen() {
   // Both pagers open at the site's template, which Save sends until another is chosen.
   const [currentIndex, setCurrentIndex] = useState(() => controller.openAtCurrentTemplate());
 
-  const select = (index: number) => {
-    setCurrentIndex(index);
-    controller.selectTemplate(index);
-  };
-
   return (
     <View style={styles.page} testID={`page:${routes.changeTemplateScreen}`}>
       <CommonAppBarForOnBording title={t('setting')} infobuttonShow={false} />
       {/* A strip of black keeps a light template's white header apart from the white bar. */}
       <View style={styles.barGap} />
-      <TemplatePicker
-        templateIndex={controller.templateIndex}
-        isChooserVisible={controller.templateChooserVisible}
-        onSelect={select}
-        onChooserVisible={controller.setTemplateChooserVisible}
-      />
+      <TemplatePicker choice={controller.templateChoice} onSelect={setCurrentIndex} />
       <TemplateSaveBar onSave={() => controller.save(currentIndex)} testID="change-template" />
     </View>
   );

@@ -15,6 +15,7 @@ import type { AppNavigator } from '@/navigation/navigator';
 import { CustomDialogs } from '@/ui/CustomDialogs';
 import type { Overlays } from '@/ui/OverlayHost';
 import { showSnakBar } from '@/ui/SnackBarStore';
+import { TemplateChoice } from '@/ui/template-chooser/TemplateChoice';
 
 /** What the template change needs of the app; the app's services fit as they are. */
 export type ControllerEditWebsiteDeps = {
@@ -49,9 +50,8 @@ export class ControllerEditWebsite {
   structure = '';
   /** The theme of the template chosen on Save. */
   theme = '';
-  /** The template the chooser marks. */
-  templateIndex = fallbackTemplate;
-  templateChooserVisible = true;
+  /** The template the chooser marks, and whether it shows. */
+  readonly templateChoice = new TemplateChoice(fallbackTemplate);
   /** True while a change is being sent; a second Save meanwhile does nothing. */
   isSaving = false;
 
@@ -65,7 +65,13 @@ export class ControllerEditWebsite {
     this.editTemplate = deps.editTemplate ?? new DataEditTemplate(deps.api);
     makeAutoObservable<this, 'deps' | 'listSites' | 'editTemplate'>(
       this,
-      { deps: false, listSites: false, editTemplate: false, sites: observableRef },
+      {
+        deps: false,
+        listSites: false,
+        editTemplate: false,
+        templateChoice: false,
+        sites: observableRef,
+      },
       { autoBind: true },
     );
   }
@@ -100,19 +106,8 @@ export class ControllerEditWebsite {
   openAtCurrentTemplate(): number {
     const site = this.deps.appState.currentSite;
     const index = site === undefined ? undefined : templateIndexOf(getUrl(this.deps.lc), site);
-    this.templateIndex = index ?? fallbackTemplate;
-    this.templateChooserVisible = true;
-    return this.templateIndex;
-  }
-
-  /** The template chooser marks `index` and shows again if it was hidden. */
-  selectTemplate(index: number): void {
-    this.templateIndex = index;
-    if (!this.templateChooserVisible) this.templateChooserVisible = true;
-  }
-
-  setTemplateChooserVisible(isVisible: boolean): void {
-    this.templateChooserVisible = isVisible;
+    this.templateChoice.openAt(index ?? fallbackTemplate);
+    return this.templateChoice.templateIndex;
   }
 
   /**

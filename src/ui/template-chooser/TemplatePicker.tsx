@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
@@ -14,6 +15,7 @@ import { colors } from '@/core/theme/colors';
 import { ScrollController, decelerate } from '@/ui/ScrollController';
 
 import { CommonTemplateImageWidget } from './CommonTemplateImageWidget';
+import type { TemplateChoice } from './TemplateChoice';
 import { TemplateChooser, chooserAnimationMs } from './TemplateChooser';
 
 /** Where the chooser stands above the bottom of the previews. */
@@ -21,15 +23,12 @@ const chooserBottom = 16;
 
 export type TemplatePickerProps = {
   /**
-   * The template marked in the chooser. The previews open at the value it has when the picker
-   * is first drawn; later changes come through `onSelect`.
+   * The template marked and whether the chooser shows. The previews open at the template it
+   * marks when the picker is first drawn; a preview's scroll hides and shows the chooser.
    */
-  templateIndex: number;
-  isChooserVisible: boolean;
+  choice: TemplateChoice;
   /** A template chosen by swiping the previews, swiping the chooser or tapping a circle. */
   onSelect: (index: number) => void;
-  /** What a preview's scroll tells: false past 600, true again at 600 or less. */
-  onChooserVisible: (isVisible: boolean) => void;
 };
 
 /**
@@ -37,12 +36,11 @@ export type TemplatePickerProps = {
  * circles over their lower edge. Swiping either one brings the other to the same template: a
  * circle chosen glides the previews to its page in the chooser's time.
  */
-export function TemplatePicker({
-  templateIndex,
-  isChooserVisible,
+export const TemplatePicker = observer(function TemplatePicker({
+  choice,
   onSelect,
-  onChooserVisible,
 }: TemplatePickerProps) {
+  const { templateIndex } = choice;
   const { lc } = useServices();
   const { width } = useWindowDimensions();
   const [openedAt] = useState(templateIndex);
@@ -93,11 +91,15 @@ export function TemplatePicker({
     if (page === shownPage.current || page < 0 || page >= paths.length) return;
     shownPage.current = page;
     // The previews the user is swiping settle on that page by themselves.
-    onSelect(page);
+    select(page);
   };
 
-  const onCircleSelect = (index: number) => {
+  const select = (index: number) => {
+    choice.selectTemplate(index);
     onSelect(index);
+  };
+  const onCircleSelect = (index: number) => {
+    select(index);
     scrollPreviewsTo(index, true);
   };
 
@@ -126,19 +128,22 @@ export function TemplatePicker({
           >
             {/* Only the page shown and its neighbours hold their big pictures. */}
             {Math.abs(index - templateIndex) <= 1 ? (
-              <CommonTemplateImageWidget index={index} onChooserVisible={onChooserVisible} />
+              <CommonTemplateImageWidget
+                index={index}
+                onChooserVisible={choice.setTemplateChooserVisible}
+              />
             ) : null}
           </View>
         ))}
       </ScrollView>
-      {isChooserVisible ? (
+      {choice.templateChooserVisible ? (
         <View style={styles.chooser}>
           <TemplateChooser templateIndex={templateIndex} width={width} onSelect={onCircleSelect} />
         </View>
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   previews: { flex: 1, backgroundColor: colors.black },
