@@ -9,6 +9,7 @@ import { FakeImagePicker } from './FakeImagePicker';
 import { networkPictureSource } from '@/core/platform/pictureCache';
 import { RecordingAnalytics } from './RecordingAnalytics';
 import { RecordingAttribution } from './RecordingAttribution';
+import { RecordingClipboard, RecordingHaptics } from './RecordingClipboard';
 import { AuthorizationToken } from '@/core/storage/AuthorizationToken';
 import { BoxStore } from '@/core/storage/BoxStore';
 import { createMemoryTokenKeyStore } from './memoryTokenKeyStore';
@@ -20,6 +21,8 @@ export type RecordingFacilities = StartupFacilities & {
   calls: string[];
   analytics: RecordingAnalytics;
   attribution: RecordingAttribution | undefined;
+  clipboard: RecordingClipboard;
+  haptics: RecordingHaptics;
   /** The store start-up opened (close it before starting "the next run" on the same folder). */
   store: BoxStore | undefined;
   /** Runs the timers that start-up set, in order. */
@@ -111,6 +114,8 @@ export function recordingFacilities(
     connectivity: new FakeConnectivity(),
     imagePicker: new FakeImagePicker(),
     pictureCache: networkPictureSource,
+    clipboard: new RecordingClipboard(),
+    haptics: new RecordingHaptics(),
     runTimers: () => timers.splice(0).forEach((t) => t.run()),
     files: () => readdirSync(folder).sort(),
   };

@@ -5,7 +5,9 @@ import type { StockPictures } from '@/core/catalogues/stockPictures';
 import type { AppConfig } from '@/core/config';
 import type { LanguageService } from '@/core/i18n/LanguageService';
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
+import type { ClipboardFacility } from '@/core/platform/clipboard';
 import type { Connectivity } from '@/core/platform/Connectivity.types';
+import type { HapticsFacility } from '@/core/platform/haptics';
 import type { ProductAnalytics } from '@/core/platform/analytics';
 import type { AttributionClient, AttributionOptions } from '@/core/platform/attribution';
 import type { AppState } from '@/core/state/AppState';
@@ -45,6 +47,10 @@ export type AppServices = {
   overlays: Overlays;
   /** The network pictures' on-disk cache (the browser's own in the web build). */
   pictureCache: PictureSource;
+  /** The system clipboard (the site-link card copies the address). */
+  clipboard: ClipboardFacility;
+  /** The device's vibration. */
+  haptics: HapticsFacility;
 };
 
 /** The name inside the block below would mean the locator's own alias. */

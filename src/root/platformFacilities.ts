@@ -10,7 +10,9 @@ import type { StartupFacilities } from '@/root/startup';
 import type { AppConfig } from '@/core/config';
 import { AppProductAnalytics, testSink } from '@/core/platform/analytics';
 import { AppAttribution } from '@/core/platform/attribution';
+import { createClipboard } from '@/core/platform/clipboard';
 import { createConnectivity } from '@/core/platform/connectivity';
+import { createHaptics } from '@/core/platform/haptics';
 import { createPictureCache } from '@/core/platform/imageCache';
 import { createImagePickerFacility } from '@/core/platform/imagePicker';
 import { releaseSplash } from '@/core/platform/splash';
@@ -45,5 +47,7 @@ export function platformFacilities(config: AppConfig): StartupFacilities {
     connectivity: createConnectivity(),
     imagePicker: createImagePickerFacility(),
     pictureCache: createPictureCache(),
+    clipboard: createClipboard(),
+    haptics: createHaptics(),
   };
 }

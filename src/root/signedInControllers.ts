@@ -2,7 +2,8 @@ import type { ControllerType } from '@/core/locator/ServiceLocator';
 import { BottomBarController } from '@/features/bottombar/BottomBarController';
 import { ControllerWebsiteBuilder } from '@/features/builder/ControllerWebsiteBuilder';
 import { CRMSystemController } from '@/features/crm/CRMSystemController';
-import { ControllerHome, sectionControllers } from '@/features/home/ControllerHome';
+import { ControllerHome } from '@/features/home/ControllerHome';
+import { sectionControllers } from '@/features/home/sectionControllers';
 import { ControllerProfile } from '@/features/profile/ControllerProfile';
 
 /**

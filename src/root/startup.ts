@@ -6,7 +6,9 @@ import { LanguageService } from '@/core/i18n/LanguageService';
 import type { AppConfig } from '@/core/config';
 import { debugLog } from '@/core/debugLog';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import type { ClipboardFacility } from '@/core/platform/clipboard';
 import type { Connectivity } from '@/core/platform/Connectivity.types';
+import type { HapticsFacility } from '@/core/platform/haptics';
 import type { ImagePickerFacility } from '@/core/platform/imagePicker';
 import type { PictureSource } from '@/core/platform/pictureCache';
 import type { ProductAnalytics } from '@/core/platform/analytics';
@@ -52,6 +54,8 @@ export type StartupFacilities = {
   connectivity: Connectivity;
   imagePicker: ImagePickerFacility;
   pictureCache: PictureSource;
+  clipboard: ClipboardFacility;
+  haptics: HapticsFacility;
 };
 
 /**
@@ -116,6 +120,8 @@ export async function startup(config: AppConfig, f: StartupFacilities): Promise<
     connectivity: f.connectivity,
     overlays: new Overlays({ imagePicker: f.imagePicker }),
     pictureCache: f.pictureCache,
+    clipboard: f.clipboard,
+    haptics: f.haptics,
   };
 }
 

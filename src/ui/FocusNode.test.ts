@@ -13,3 +13,14 @@ describe('FocusNode', () => {
     expect(input.focus).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('FocusNode.cancelFocusRequest', () => {
+  it('leaves a field that attaches afterwards without the focus', () => {
+    const node = new FocusNode();
+    const input = { focus: jest.fn(), blur: jest.fn() };
+    node.requestFocus();
+    node.cancelFocusRequest();
+    node.attach(input);
+    expect(input.focus).not.toHaveBeenCalled();
+  });
+});

@@ -28,6 +28,14 @@ export class FocusNode {
     else this.isFocusWanted = true;
   }
 
+  /**
+   * Drops a focus asked for before the field mounted, when the page that would have shown the
+   * field has closed without it; a later field on this node then mounts without the keyboard.
+   */
+  cancelFocusRequest(): void {
+    this.isFocusWanted = false;
+  }
+
   unfocus(): void {
     this.isFocusWanted = false;
     this.input?.blur();

@@ -12,13 +12,15 @@ import { CRMSystemController } from '@/features/crm/CRMSystemController';
 import { CustomDialogs } from '@/ui/CustomDialogs';
 import { ProgressDialogStore } from '@/ui/ProgressDialogStore';
 
+import { ControllerHome, emptySiteHint, type ControllerHomeDeps } from './ControllerHome';
+import { emptyHomeBlocks } from './homeBlocks';
 import {
-  ControllerHome,
-  emptySiteHint,
   sectionController,
-  type ControllerHomeDeps,
+  sectionOfRead,
+  sectionReadOrder,
+  sectionRegistrationOrder,
   type SectionController,
-} from './ControllerHome';
+} from './sectionControllers';
 
 const suite = seededBackend();
 
@@ -69,7 +71,7 @@ async function homeFor(
     /** What a refused request is answered (500 unless given). */
     refusalStatus?: number;
     main?: Record<string, string>;
-    sections?: readonly SectionController<object>[];
+    sections?: readonly SectionController[];
   } = {},
 ) {
   const user = await suite.backend.seed(scenario);
@@ -171,40 +173,66 @@ describe('ControllerHome registrations', () => {
     expect(home.locator.find(ControllerWebsiteBuilder)).toBe(helpPageBuilder);
   });
 
-  it('registers the sections in list order and starts their reads by rank, each on its own', async () => {
+  it('registers the sections in their order and starts their reads in the load’s, each on its own', async () => {
     const order: string[] = [];
-    class First {}
-    class Second {}
-    const sections = [
-      sectionController({
-        type: First,
-        create: () => (order.push('make first'), new First()),
-        loadRank: 1,
-        load: (_c, id) => [Promise.resolve(order.push(`read first ${id}`))],
-      }),
-      sectionController({
-        type: Second,
-        create: () => (order.push('make second'), new Second()),
-        loadRank: 0,
-        load: (_c, id) => {
-          order.push(`read second ${id}`);
-          return [Promise.reject(new Error('refused'))];
-        },
-      }),
-    ];
+    // One fake controller per section, listed in the order of registration; the photos and
+    // videos section has two reads, and the advantages' read is refused.
+    const sections = sectionRegistrationOrder.map((section) => {
+      const type = class {};
+      Object.defineProperty(type, 'name', { value: section });
+      const reads = Object.fromEntries(
+        Object.entries(sectionOfRead)
+          .filter(([, of]) => of === section)
+          .map(([read]) => [
+            read,
+            (_controller: object, siteId: string) => {
+              order.push(`read ${read} ${siteId}`);
+              return read === 'advantages' ? Promise.reject(new Error('refused')) : Promise.resolve();
+            },
+          ]),
+      );
+      return sectionController({
+        section,
+        type,
+        create: () => (order.push(`make ${section}`), new type()),
+        reads: reads as never,
+        homeBlock: () => emptyHomeBlocks()[section] as never,
+      });
+    });
     const home = await homeFor('userWithSite', { sections });
 
     const controller = home.make();
-    expect(order).toEqual(['make first', 'make second']);
-    expect(controller.sections.map((s) => s.controller)).toEqual([
-      home.locator.find(First),
-      home.locator.find(Second),
-    ]);
+    expect(order).toEqual(sectionRegistrationOrder.map((section) => `make ${section}`));
+    expect(controller.sections.map((s) => s.controller)).toEqual(
+      sections.map((s) => home.locator.find(s.type)),
+    );
 
     await controller.getData();
 
-    expect(order.slice(2)).toEqual([`read second ${home.siteId}`, `read first ${home.siteId}`]);
+    expect(order.slice(sectionRegistrationOrder.length)).toEqual(
+      sectionReadOrder.map((read) => `read ${read} ${home.siteId}`),
+    );
     expect(controller.isLoadFailed).toBe(false);
+  });
+
+  it('gives each home block its section controller’s state, and the empty state before it has one', async () => {
+    class AdvantagesController {
+      publishedFirst = 'Fresh every morning';
+    }
+    const advantages = sectionController({
+      section: 'advantages',
+      type: AdvantagesController,
+      create: () => new AdvantagesController(),
+      reads: { advantages: () => Promise.resolve() },
+      homeBlock: (c) => ({ ...emptyHomeBlocks().advantages, publishedFirst: c.publishedFirst }),
+    });
+    const home = await homeFor('userWithSite', { sections: [advantages] });
+
+    const controller = home.make();
+
+    expect(controller.homeBlock('advantages').publishedFirst).toBe('Fresh every morning');
+    expect(controller.homeBlock('howItWorks').publishedFirst).toBe('');
+    expect(controller.homeBlock('offers').publishedOffers).toEqual([]);
   });
 });
 

@@ -22,6 +22,15 @@ import type { Overlays } from '@/ui/OverlayHost';
 import { ScrollController } from '@/ui/ScrollController';
 import { showSnakBar } from '@/ui/SnackBarStore';
 
+import { emptyHomeBlocks, type HomeBlocks } from './homeBlocks';
+import {
+  sectionControllers,
+  sectionReadOrder,
+  type RegisteredSection,
+  type SectionController,
+  type SectionName,
+} from './sectionControllers';
+
 /** The frame and timer calls of the home load (fakes in tests). */
 export type HomeClock = {
   nextFrame(run: () => void): void;
@@ -46,43 +55,12 @@ export type ControllerHomeDeps = {
   scrollController?: ScrollController;
   clock?: HomeClock;
   /** The site's sections; `sectionControllers` unless a test hands in its own. */
-  sections?: readonly SectionController<object>[];
+  sections?: readonly SectionController[];
   /** The requests of the home load; the real ones over `api` unless a test hands in fakes. */
   dataHome?: Pick<DataHome, 'getListSite'>;
   dataGetUser?: Pick<DataGetUser, 'fetchGetUser'>;
   dataUserLanguage?: Pick<DataUserLanguage, 'fetchEditUserData'>;
 };
-
-/**
- * One section of the site as the home controller holds it: its controller is made and
- * registered by the home controller's constructor, and the home load starts its reads.
- */
-export type SectionController<T extends object> = {
-  type: ControllerType<T>;
-  create: (deps: ControllerHomeDeps) => T;
-  /**
-   * Where this section's reads stand among the home load's (0 first). The load reads the
-   * sections in another order than they are registered in: the FAQ before how it works, the
-   * photos and videos last.
-   */
-  loadRank: number;
-  /** Starts the reads that fill the section for the site; nothing waits for them. */
-  load: (controller: T, siteId: string) => readonly Promise<unknown>[];
-};
-
-/** Keeps one list of differently typed sections. */
-export function sectionController<T extends object>(
-  entry: SectionController<T>,
-): SectionController<object> {
-  return entry as unknown as SectionController<object>;
-}
-
-/**
- * The site's section controllers, registered in this order: offers, about, advantages, team,
- * photos and videos, how it works, FAQ. Each section adds its entry here once its controller
- * exists.
- */
-export const sectionControllers: readonly SectionController<object>[] = [];
 
 /** The home page's area behind the header is dark until the page has scrolled this far. */
 export const HEADER_DARK_UNTIL_OFFSET = 500;
@@ -101,8 +79,6 @@ const defaultClock: HomeClock = {
   setTimeout: (run, ms) => setTimeout(run, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
-
-type RegisteredSection = { entry: SectionController<object>; controller: object };
 
 /**
  * The website tab's controller. Made by the main shell, it registers the builder state, the
@@ -127,6 +103,8 @@ export class ControllerHome {
 
   private readonly deps: ControllerHomeDeps;
   private readonly clock: HomeClock;
+  /** What the blocks of the sections without a controller show. */
+  private readonly emptyBlocks = emptyHomeBlocks();
   private readonly dataUserLanguage: Pick<DataUserLanguage, 'fetchEditUserData'>;
   private removeScrollListener: (() => void) | null = null;
   /** Aborted when the shell goes: the running load's progress dialog goes with it. */
@@ -141,10 +119,9 @@ export class ControllerHome {
       deps.locator.register(type, create, deps.ownerRouteKey);
 
     this.dataHome = deps.dataHome ?? new DataHome(deps.api);
-    this.sections = (deps.sections ?? sectionControllers).map((entry) => ({
-      entry,
-      controller: register(entry.type, () => entry.create(deps)),
-    }));
+    this.sections = (deps.sections ?? sectionControllers).map((entry) =>
+      entry.register(deps, register),
+    );
     this.localizationKey = deps.lc;
     this.dataGetUser = deps.dataGetUser ?? new DataGetUser(deps.api);
     this.dataUserLanguage = deps.dataUserLanguage ?? new DataUserLanguage(deps.api);
@@ -159,12 +136,19 @@ export class ControllerHome {
 
     makeAutoObservable<
       this,
-      'deps' | 'clock' | 'dataUserLanguage' | 'removeScrollListener' | 'closing' | 'isClosed'
+      | 'deps'
+      | 'clock'
+      | 'emptyBlocks'
+      | 'dataUserLanguage'
+      | 'removeScrollListener'
+      | 'closing'
+      | 'isClosed'
     >(
       this,
       {
         deps: false,
         clock: false,
+        emptyBlocks: false,
         dataUserLanguage: false,
         removeScrollListener: false,
         closing: false,
@@ -195,6 +179,16 @@ export class ControllerHome {
     this.removeScrollListener?.();
     this.removeScrollListener = null;
     this.closing.abort();
+  }
+
+  /**
+   * What the home page's block of a section shows: its registered controller's, or, before the
+   * section has a controller, the empty state that a new one would start with.
+   */
+  homeBlock<N extends SectionName>(section: N): HomeBlocks[N] {
+    const registered = this.sections.find((entry) => entry.section === section);
+    const block = registered === undefined ? this.emptyBlocks[section] : registered.homeBlock();
+    return block as HomeBlocks[N];
   }
 
   setHeaderDark(value: boolean): void {
@@ -337,9 +331,11 @@ export class ControllerHome {
       });
     };
     quietly(this.websiteBuilder.getDataFourMainModuleScreen(siteId));
-    const byRank = [...this.sections].sort((a, b) => a.entry.loadRank - b.entry.loadRank);
-    for (const { entry, controller } of byRank) {
-      entry.load(controller, siteId).forEach(quietly);
+    for (const name of sectionReadOrder) {
+      for (const section of this.sections) {
+        const read = section.reads[name];
+        if (read !== undefined) quietly(read(siteId));
+      }
     }
   }
 

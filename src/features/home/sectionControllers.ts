@@ -1,0 +1,125 @@
+import type { ApiClient } from '@/core/api/ApiService';
+import type { ControllerType } from '@/core/locator/ServiceLocator';
+import type { AppState } from '@/core/state/AppState';
+
+import type { HomeBlocks } from './homeBlocks';
+
+/** The site's sections, in the order in which the home controller registers their controllers. */
+export const sectionRegistrationOrder = [
+  'offers',
+  'about',
+  'advantages',
+  'team',
+  'photosAndVideos',
+  'howItWorks',
+  'faq',
+] as const;
+
+export type SectionName = (typeof sectionRegistrationOrder)[number];
+
+/** The section that each read of the home load fills. */
+export const sectionOfRead = {
+  offers: 'offers',
+  about: 'about',
+  advantages: 'advantages',
+  team: 'team',
+  faq: 'faq',
+  howItWorks: 'howItWorks',
+  photos: 'photosAndVideos',
+  videos: 'photosAndVideos',
+} as const satisfies Record<string, SectionName>;
+
+export type SectionReadName = keyof typeof sectionOfRead;
+
+/**
+ * The order in which the home load starts the sections' reads, which is not the order of
+ * registration: the FAQ before how it works, the photos and then the videos last.
+ */
+export const sectionReadOrder = [
+  'offers',
+  'about',
+  'advantages',
+  'team',
+  'faq',
+  'howItWorks',
+  'photos',
+  'videos',
+] as const satisfies readonly SectionReadName[];
+
+/** The reads that fill one section. */
+export type ReadsOf<N extends SectionName> = {
+  [R in SectionReadName]: (typeof sectionOfRead)[R] extends N ? R : never;
+}[SectionReadName];
+
+/** What a section's controller is made with; the home controller's own dependencies fit. */
+export type SectionControllerDeps = {
+  api: ApiClient;
+  appState: AppState;
+};
+
+/**
+ * One section as the home controller holds it: the controller that its constructor makes and
+ * registers, the reads that the home load starts for it, and what the home page's block of the
+ * section reads of it.
+ */
+export type SectionEntry<N extends SectionName, T extends object> = {
+  section: N;
+  type: ControllerType<T>;
+  create: (deps: SectionControllerDeps) => T;
+  /** Each read of the section, started with the current site's id; nothing waits for it. */
+  reads: { [R in ReadsOf<N>]: (controller: T, siteId: string) => Promise<unknown> };
+  /** What the section's home block shows and focuses (the controller itself, when it fits). */
+  homeBlock: (controller: T) => HomeBlocks[N];
+};
+
+/** A section's controller once registered, with its reads and its home block bound to it. */
+export type RegisteredSection = {
+  [N in SectionName]: {
+    section: N;
+    controller: object;
+    reads: Partial<Record<SectionReadName, (siteId: string) => Promise<unknown>>>;
+    homeBlock: () => HomeBlocks[N];
+  };
+}[SectionName];
+
+export type Registrar = <T extends object>(type: ControllerType<T>, create: () => T) => T;
+
+/** A section entry of any section, as the list below holds it. */
+export type SectionController = {
+  section: SectionName;
+  /** The controller's type, which sign-out discards. */
+  type: ControllerType<object>;
+  register(deps: SectionControllerDeps, register: Registrar): RegisteredSection;
+};
+
+/** Keeps a section's entry, typed by its section, in the one list of differently typed entries. */
+export function sectionController<N extends SectionName, T extends object>(
+  entry: SectionEntry<N, T>,
+): SectionController {
+  return {
+    section: entry.section,
+    type: entry.type,
+    register: (deps, register) => {
+      const controller = register(entry.type, () => entry.create(deps));
+      const reads: Partial<Record<SectionReadName, (siteId: string) => Promise<unknown>>> = {};
+      const entryReads = Object.entries(entry.reads) as [
+        SectionReadName,
+        (controller: T, siteId: string) => Promise<unknown>,
+      ][];
+      for (const [name, read] of entryReads) reads[name] = (siteId) => read(controller, siteId);
+      // The section's name ties its home block's type to it; the list can't carry that.
+      return {
+        section: entry.section,
+        controller,
+        reads,
+        homeBlock: () => entry.homeBlock(controller),
+      } as unknown as RegisteredSection;
+    },
+  };
+}
+
+/**
+ * The site's section controllers, in the order of `sectionRegistrationOrder`: each section adds
+ * its entry at its place once its controller exists.
+ */
+export const sectionControllers: readonly SectionController[] = [];
