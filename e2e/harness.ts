@@ -37,6 +37,8 @@ export type SeedAnswer = {
   password: string;
   accessToken: string;
   refreshToken: string;
+  /** The user's sites, in the order of the site list. */
+  sites: { id: string; subdomain: string; url: string }[];
 };
 
 /** The local backend in test mode, in this process, serving the web build from dist/. */

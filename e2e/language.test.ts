@@ -20,14 +20,14 @@ void describe('interface language in the web build', () => {
       const phone = await openSignedIn(backend, { locale: 'en-US' });
       const { page, browser } = phone;
       try {
-        const heading = page.getByTestId('tab-heading:home');
+        const heading = page.getByTestId('home-block:homepage:title');
         await heading.waitFor({ state: 'visible' });
         assert.equal(await heading.textContent(), en.home_page);
         for (const code of ['es', 'br', 'en'] as const) {
           await callHook(phone, 'setLanguage', code);
           await page.waitForFunction(
             ([text]) =>
-              document.querySelector('[data-testid="tab-heading:home"]')?.textContent === text,
+              document.querySelector('[data-testid="home-block:homepage:title"]')?.textContent === text,
             [tables[code].home_page],
           );
           assert.equal(await callHook(phone, 'localeGet'), code);

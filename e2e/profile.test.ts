@@ -6,18 +6,14 @@ import { es } from '../src/core/i18n/es';
 import { expectPage, screenshot, backendForSuite, type Phone, type TestBackend } from './harness';
 import { callHook, openSignedIn } from './session';
 
-/** The home page's profile button comes later: until then the test opens the page by name. */
+/** The home page's profile button, once the home load is over. */
 async function openProfile(phone: Phone): Promise<void> {
-  await phone.page.evaluate((route) => {
-    const hooks = (globalThis as unknown as { __appTest: { navigate(route: string): void } })
-      .__appTest;
-    hooks.navigate(route);
-  }, '/profile_screen');
-  await expectPage(phone.page, '/profile_screen');
   await phone.page.getByTestId('progress-dialog').waitFor({ state: 'detached', timeout: 10_000 });
   // The home load greets the seeded site (it has no cover) with a hint; while it shows, a back
   // row's first tap only closes it.
   await phone.page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 10_000 });
+  await phone.page.getByTestId('home-profile').click();
+  await expectPage(phone.page, '/profile_screen');
 }
 
 /** The seeded user's record as the backend holds it. */

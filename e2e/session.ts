@@ -1,4 +1,11 @@
-import { expectPage, openPhone, type Phone, type TestBackend, type Viewport } from './harness';
+import {
+  expectPage,
+  openPhone,
+  type Phone,
+  type SeedAnswer,
+  type TestBackend,
+  type Viewport,
+} from './harness';
 
 /** The hooks the web build exposes in the local backend's test mode. */
 export type AppTestHooks = {
@@ -34,10 +41,21 @@ export function callHook<K extends keyof AppTestHooks>(
  */
 export async function openSignedIn(
   backend: TestBackend,
-  options: { locale?: string; scenario?: string; viewport?: Viewport; firstPage?: string } = {},
+  options: {
+    locale?: string;
+    scenario?: string;
+    viewport?: Viewport;
+    firstPage?: string;
+    /**
+     * Runs once the user is seeded, before the app is first opened: a route or a permission of
+     * the phone, a fault of the backend.
+     */
+    prepare?: (phone: Phone, seeded: SeedAnswer) => Promise<void>;
+  } = {},
 ): Promise<Phone> {
   const phone = await openPhone({ locale: options.locale, viewport: options.viewport });
   const seeded = await backend.seed(options.scenario ?? 'userWithSite');
+  await options.prepare?.(phone, seeded);
   await phone.page.goto(backend.baseUrl);
   await expectPage(phone.page, '/onboarding_2');
   await callHook(phone, 'authPut', [seeded.accessToken, seeded.refreshToken]);

@@ -1,5 +1,6 @@
 import type { Db } from './db';
 import type { FaultTable } from './faults';
+import type { RequestLog } from './requestLog';
 import type { SignInBounds, SignInLimits } from './signInLimits';
 
 export type ServerSettings = {
@@ -21,5 +22,7 @@ export type ServerContext = {
   db: Db;
   settings: ServerSettings;
   faults: FaultTable;
+  /** Test mode's log of the API requests. */
+  requestLog: RequestLog;
   signInLimits: SignInLimits;
 };

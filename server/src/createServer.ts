@@ -8,6 +8,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
 import { apiPath, FaultTable } from './faults';
+import { RequestLog, type LoggedRequest } from './requestLog';
 import { authRoutes } from './routes/auth';
 import { fileRoutes } from './routes/files';
 import { helpSiteRoutes } from './routes/helpSite';
@@ -73,6 +74,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   const ctx: ServerContext = {
     db: openDatabase(options.dbFile),
     faults: new FaultTable(),
+    requestLog: new RequestLog(),
     signInLimits: new SignInLimits(app, signInBounds),
     settings: {
       testMode: options.testMode,
@@ -130,6 +132,18 @@ export function createServer(options: ServerOptions): FastifyInstance {
   publishedSiteRoutes(app, ctx);
 
   if (options.testMode) {
+    // Logged as they come, before an injected delay, and again once answered.
+    const logged = new WeakMap<object, LoggedRequest>();
+    app.addHook('onRequest', async (request) => {
+      const urlPath = request.url.split('?', 1)[0] ?? '';
+      if (isUnder(urlPath, '/api') && !isUnder(urlPath, '/api/__test__')) {
+        logged.set(request, ctx.requestLog.received(request.method, apiPath(urlPath)));
+      }
+    });
+    app.addHook('onResponse', async (request, reply) => {
+      const entry = logged.get(request);
+      if (entry !== undefined) ctx.requestLog.answered(entry, reply.statusCode);
+    });
     app.addHook('onRequest', async (request, reply) => {
       const urlPath = request.url.split('?', 1)[0] ?? '';
       if (!isUnder(urlPath, '/api') || isUnder(urlPath, '/api/__test__')) {

@@ -11,6 +11,8 @@ export type SnackBarDescription = {
   position: SnackBarPosition;
   title?: string;
   message: string;
+  /** An icon before the message (an asset path), drawn white. */
+  icon?: string;
   durationMs: number;
 };
 

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions } from '@/core/theme/TextStyleExtensions';
 import { AppText } from '@/ui/AppText';
+import { AssetImage } from '@/ui/AssetImage';
 import { BlurredBackdrop } from '@/ui/BlurredBackdrop';
 import { SnackBarPosition, type ShownSnackBar, type SnackBarStore } from '@/ui/SnackBarStore';
 
@@ -100,12 +101,19 @@ function SnackBarCard({
               {bar.title}
             </AppText>
           )}
-          <AppText
-            testID="snack-bar:message"
-            style={isTop ? styles.topMessage : styles.bottomMessage}
-          >
-            {bar.message}
-          </AppText>
+          <View style={styles.messageRow}>
+            {bar.icon !== undefined && (
+              <View style={styles.icon} testID="snack-bar:icon">
+                <AssetImage path={bar.icon} width={20} height={20} tintColor={colors.white} />
+              </View>
+            )}
+            <AppText
+              testID="snack-bar:message"
+              style={[isTop ? styles.topMessage : styles.bottomMessage, styles.message]}
+            >
+              {bar.message}
+            </AppText>
+          </View>
         </Animated.View>
       </GestureDetector>
     </View>
@@ -138,6 +146,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     padding: 16,
   },
+  messageRow: { flexDirection: 'row', alignItems: 'center' },
+  icon: { marginRight: 12 },
+  message: { flexShrink: 1 },
   topTitle: TextStyleExtensions.customStyle(16, 800),
   topMessage: TextStyleExtensions.customStyle(14, 300),
 });

@@ -138,3 +138,40 @@ describe('the analytics sink', () => {
     expect(cleared.json).toEqual({ data: { total: 0, items: [] } });
   });
 });
+
+describe('the request log', () => {
+  type Logged = {
+    method: string;
+    path: string;
+    receivedAt: number;
+    answeredAt: number | null;
+    status: number | null;
+  };
+  const logged = async () =>
+    ((await backend.request('GET', '/api/__test__/requests')).json as { data: { items: Logged[] } })
+      .data.items;
+
+  it('keeps the API requests as they came, timed from before an injected delay, until a reset', async () => {
+    const user = await backend.seed('userWithSite');
+    await backend.fault({ path: 'sites', delayMs: 120 });
+    const before = await logged();
+
+    await backend.request('GET', '/api/users', { token: user.accessToken });
+    await backend.request('GET', '/api/sites?page=1', { token: user.accessToken });
+    await backend.request('GET', '/api/users');
+    const items = await logged();
+    await backend.reset();
+
+    // The test endpoints themselves are not logged.
+    expect(before).toEqual([]);
+    expect(items.map(({ method, path, status }) => [method, path, status])).toEqual([
+      ['GET', 'users', 200],
+      ['GET', 'sites', 200],
+      ['GET', 'users', 401],
+    ]);
+    const [users, sites] = items;
+    expect(sites!.receivedAt).toBeGreaterThanOrEqual(users!.answeredAt!);
+    expect(sites!.answeredAt! - sites!.receivedAt).toBeGreaterThanOrEqual(115);
+    expect(await logged()).toEqual([]);
+  });
+});

@@ -80,6 +80,7 @@ export function testingRoutes(app: FastifyInstance, ctx: ServerContext): void {
     async (request, reply) => {
       emptyAllTables(ctx.db);
       ctx.faults.clear();
+      ctx.requestLog.clear();
       ctx.settings.accessTokenTtlSeconds =
         request.body?.accessTokenTtlSeconds ?? ctx.settings.defaultAccessTokenTtlSeconds;
       ctx.signInLimits.reset({
@@ -156,6 +157,12 @@ export function testingRoutes(app: FastifyInstance, ctx: ServerContext): void {
       return reply.code(201).send({ data: { name: request.body.name } });
     },
   );
+
+  // The API requests since the last reset, oldest first, with their arrival and answer times.
+  app.get('/api/__test__/requests', async (_request, reply) => {
+    const items = ctx.requestLog.list();
+    return reply.code(200).send({ data: { total: items.length, items } });
+  });
 
   app.get('/api/__test__/events', async (_request, reply) => {
     const rows = ctx.db.prepare('SELECT name, props FROM events ORDER BY id').all() as {

@@ -76,6 +76,15 @@ export const colors = {
   tipsDark: '#1C1C1E',
   /** The soft shadow under a member card's caption. */
   tipsCaptionShadow: 'rgba(0, 0, 0, 0.12)',
+  /** The home page's preview texts under the row labels, and the tiles' second lines. */
+  homePreview: '#8E9096',
+  /** The thin line under each summary row of the home page. */
+  homeDivider: '#EEEEEE',
+  /** The outline and the plus of a picture that isn't there yet. */
+  addBoxLine: '#E3E3E3',
+  addBoxIcon: '#C4C4C4',
+  /** The shade that fills the site-link card while a long press copies the address. */
+  copyShade: 'rgba(0, 0, 0, 0.1)',
 } as const;
 
 export type ColorName = keyof typeof colors;

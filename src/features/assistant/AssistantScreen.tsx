@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useServices } from '@/core/locator/ServicesContext';
 import { AppWebView } from '@/core/platform/webView';
 import { colors } from '@/core/theme/colors';
+import { helpStartPage } from '@/features/preview/helpSiteAddress';
 import { StatusBarWidget } from '@/ui/StatusBarWidget';
 
 /** Where the shell keeps whether the help page has loaded once (its bar controller). */
@@ -12,11 +13,6 @@ export type AssistantLoadedFlag = {
   readonly isAssistantLoaded: boolean;
   setAssistantLoaded(value: boolean): void;
 };
-
-/** The help site's page that the assistant tab shows. */
-export function assistantPageAddress(helpSiteUrl: string): string {
-  return `${helpSiteUrl}start/.`;
-}
 
 /**
  * Tab 1 of the main shell: the help site's start page, full size, dimmed until its first page
@@ -36,7 +32,7 @@ export const AssistantScreen = observer(function AssistantScreen({
     <StatusBarWidget>
       <View style={styles.page} testID="tab-page:assistant">
         <AppWebView
-          url={assistantPageAddress(config.helpSiteUrl)}
+          url={helpStartPage(config.helpSiteUrl)}
           clearsCacheOnCreate
           isZoomEnabled={false}
           onPageFinished={() => bottomBarController.setAssistantLoaded(true)}

@@ -10,3 +10,8 @@ export function isHelpSiteAddress(address: unknown, helpSiteUrl: string): addres
   const origin = /^https?:\/\/[^/?#\\@]+/.exec(helpSiteUrl)?.[0];
   return origin !== undefined && address.startsWith(`${origin}/`);
 }
+
+/** The help site's start page, which the assistant tab and the home page's info icon open. */
+export function helpStartPage(helpSiteUrl: string): string {
+  return `${helpSiteUrl}start/.`;
+}
