@@ -162,7 +162,9 @@ void describe('home page in the web build', () => {
         ]);
         assert.deepEqual(
           [...(rounds[3] ?? [])].sort(),
-          sectionReads().map((path) => `GET ${path}`).sort(),
+          sectionReads()
+            .map((path) => `GET ${path}`)
+            .sort(),
         );
         assert.equal(rounds.length, 4, JSON.stringify(rounds));
       } finally {

@@ -27,7 +27,8 @@ void describe('interface language in the web build', () => {
           await callHook(phone, 'setLanguage', code);
           await page.waitForFunction(
             ([text]) =>
-              document.querySelector('[data-testid="home-block:homepage:title"]')?.textContent === text,
+              document.querySelector('[data-testid="home-block:homepage:title"]')?.textContent ===
+              text,
             [tables[code].home_page],
           );
           assert.equal(await callHook(phone, 'localeGet'), code);

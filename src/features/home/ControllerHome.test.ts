@@ -187,7 +187,9 @@ describe('ControllerHome registrations', () => {
             read,
             (_controller: object, siteId: string) => {
               order.push(`read ${read} ${siteId}`);
-              return read === 'advantages' ? Promise.reject(new Error('refused')) : Promise.resolve();
+              return read === 'advantages'
+                ? Promise.reject(new Error('refused'))
+                : Promise.resolve();
             },
           ]),
       );

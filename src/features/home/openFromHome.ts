@@ -9,9 +9,7 @@ import type { FocusTarget } from './homeBlocks';
 
 /** The editors that open at the index of a tile. */
 export type TileRoute =
-  | typeof routes.offersScreen
-  | typeof routes.teamScreen
-  | typeof routes.photosAndVideos;
+  typeof routes.offersScreen | typeof routes.teamScreen | typeof routes.photosAndVideos;
 
 /** How long after a home row has opened its editor the row's field takes the focus. */
 export const FOCUS_AFTER_OPEN_MS = 100;

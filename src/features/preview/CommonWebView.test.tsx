@@ -1,29 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppServices } from '@/core/locator/ServicesContext';
-import { GetSites } from '@/core/api/models/GetSites';
-import { Item } from '@/core/api/models/Item';
-import { ListSites, ListSitesData } from '@/core/api/models/ListSites';
 import { ControllerWebsiteBuilder } from '@/features/builder/ControllerWebsiteBuilder';
 import { callbackRegistryOf } from '@/navigation/callbackRegistry';
 import { routes } from '@/navigation/routes';
 import { renderWithApp } from '../../../test/renderWithApp';
+import { siteList } from '../../../test/siteList';
 import { pushSitePreview, type SitePreviewOptions } from './sitePreview';
 
 const siteUrl = 'http://shop.localhost:8080/';
-
-function siteList(url: string): readonly [GetSites, ListSites] {
-  const item = new Item({
-    id: 'site-1',
-    type: 'shop',
-    structure: 'classic',
-    theme: 'light',
-    url,
-    subdomain: 'shop',
-    userId: 'user-1',
-  });
-  return [new GetSites(), new ListSites({ data: new ListSitesData({ total: 1, items: [item] }) })];
-}
 
 function loadStart(url = siteUrl) {
   return { nativeEvent: { url, loading: true, title: '', canGoBack: false } };

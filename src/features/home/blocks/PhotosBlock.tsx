@@ -57,7 +57,9 @@ export const PhotosBlock = observer(function PhotosBlock({ home }: { home: Contr
             return (
               <Pressable
                 onPress={() =>
-                  photo ? rows.openAt(routes.photosAndVideos, index) : rows.open(routes.photosAndVideos)
+                  photo
+                    ? rows.openAt(routes.photosAndVideos, index)
+                    : rows.open(routes.photosAndVideos)
                 }
                 accessibilityRole="button"
                 testID={`home-photo:${position}`}
