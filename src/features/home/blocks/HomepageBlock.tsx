@@ -10,8 +10,8 @@ import { BoxFit, ImageUtils } from '@/ui/ImageUtils';
 import { AddIcon, ContentColumn, Header } from '../homePieces';
 import { useHomeRowNavigation } from '../openFromHome';
 
-/** The cover's height: a landscape picture across the page. */
-const COVER_HEIGHT = 200;
+/** The cover's height: a landscape picture across the page, as tall as the cover editor's. */
+const COVER_HEIGHT = 180;
 const COVER_SIDE_MARGIN = 16;
 
 /**

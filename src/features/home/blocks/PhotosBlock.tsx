@@ -62,6 +62,7 @@ export const PhotosBlock = observer(function PhotosBlock({ home }: { home: Contr
                     : rows.open(routes.photosAndVideos)
                 }
                 accessibilityRole="button"
+                accessibilityLabel={`${t('photos')} ${index + 1}`}
                 testID={`home-photo:${position}`}
               >
                 {photo ? (
