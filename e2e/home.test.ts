@@ -95,7 +95,7 @@ void describe('home page in the web build', () => {
   );
 
   void it(
-    'copies the site’s address on a long press and opens the preview without Publish on a tap',
+    'copies the site’s address on a long press, opens the preview without Publish on a tap, and the settings from its icon',
     { timeout: 90_000 },
     async () => {
       await backend.reset();
@@ -125,6 +125,14 @@ void describe('home page in the web build', () => {
         await page.getByTestId('preview-spinner').waitFor({ state: 'detached', timeout: 10_000 });
         assert.ok((await loggedEvents(backend)).includes('SITE_PREVIEW'));
         await screenshot(page, 'home-preview');
+
+        // The card's settings icon opens the website settings, and no preview.
+        await page.getByTestId('preview-back').click();
+        await page.getByTestId('page:/common_web_view').waitFor({ state: 'detached' });
+        await page.getByTestId('site-link-settings').click();
+        await expectPage(page, '/website_setting_screen');
+        const previews = (await loggedEvents(backend)).filter((name) => name === 'SITE_PREVIEW');
+        assert.equal(previews.length, 1);
       } finally {
         await browser.close();
       }
@@ -184,6 +192,9 @@ void describe('home page in the web build', () => {
         await page.mouse.wheel(0, 900);
         await page.waitForTimeout(500);
         await screenshot(page, `home-${sizeName(viewport)}-scrolled`);
+        await page.mouse.wheel(0, 900);
+        await page.waitForTimeout(500);
+        await screenshot(page, `home-${sizeName(viewport)}-scrolled-further`);
         await page.mouse.wheel(0, 100_000);
         await page.waitForTimeout(500);
         await screenshot(page, `home-${sizeName(viewport)}-end`);
