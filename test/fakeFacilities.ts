@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { StartupFacilities } from '@/root/startup';
 import { FakeConnectivity } from './FakeConnectivity';
 import { FakeImagePicker } from './FakeImagePicker';
+import { systemClock, type Clock } from '@/core/platform/clock';
 import { networkPictureSource } from '@/core/platform/pictureCache';
 import { RecordingAnalytics } from './RecordingAnalytics';
 import { RecordingAttribution } from './RecordingAttribution';
@@ -25,8 +26,6 @@ export type RecordingFacilities = StartupFacilities & {
   haptics: RecordingHaptics;
   /** The store start-up opened (close it before starting "the next run" on the same folder). */
   store: BoxStore | undefined;
-  /** Runs the timers that start-up set, in order. */
-  runTimers(): void;
   files(): string[];
 };
 
@@ -52,11 +51,12 @@ export function recordingFacilities(
     tokenKey?: Uint8Array;
     deviceLanguage?: string;
     fail?: Partial<Record<'analytics' | 'appAnalytics' | 'attribution', boolean>>;
+    /** The run's clock (the device's timers unless given); its timeouts are recorded too. */
+    clock?: Clock;
   } = {},
 ): RecordingFacilities {
   const folder = options.folder ?? mkdtempSync(join(tmpdir(), 'boxes-'));
   const calls: string[] = [];
-  const timers: { run: () => void; ms: number }[] = [];
   const keyStore = createMemoryTokenKeyStore(options.tokenKey ?? new Uint8Array(32).fill(7));
   const analytics = new RecordingAnalytics();
   const init = analytics.init.bind(analytics);
@@ -107,18 +107,28 @@ export function recordingFacilities(
       calls.push('portrait');
     },
     deviceLanguageCode: () => options.deviceLanguage,
-    setTimeout: (run, ms) => {
-      calls.push(`timer:${ms}`);
-      timers.push({ run, ms });
-    },
+    clock: recordingTimeouts(options.clock ?? systemClock, calls),
     connectivity: new FakeConnectivity(),
     imagePicker: new FakeImagePicker(),
     pictureCache: networkPictureSource,
     clipboard: new RecordingClipboard(),
     haptics: new RecordingHaptics(),
-    runTimers: () => timers.splice(0).forEach((t) => t.run()),
     files: () => readdirSync(folder).sort(),
   };
   runs.push({ facilities, isOwnFolder: options.folder === undefined });
   return facilities;
+}
+
+/** The clock, with each timeout set on it written into `calls` ("timer:500"). */
+function recordingTimeouts(clock: Clock, calls: string[]): Clock {
+  return {
+    now: () => clock.now(),
+    setTimeout: (run, ms) => {
+      calls.push(`timer:${ms}`);
+      return clock.setTimeout(run, ms);
+    },
+    clearTimeout: (handle) => clock.clearTimeout(handle),
+    delay: (ms) => clock.delay(ms),
+    nextFrame: (run) => clock.nextFrame(run),
+  };
 }

@@ -1,10 +1,11 @@
 import { render } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ServicesProvider, type AppServices } from '@/core/locator/ServicesContext';
 import { createI18n } from '@/core/i18n/i18n';
+import { systemClock } from '@/core/platform/clock';
 
 const i18n = createI18n('en');
 
@@ -13,7 +14,10 @@ const metrics = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-/** The providers a shared screen element needs: safe area, English texts and the services. */
+/**
+ * The providers a shared screen element needs: safe area, English texts and the services given
+ * (with the device's clock unless one is given, so that Jest's fake timers drive it).
+ */
 export function ElementProviders({
   services = {},
   children,
@@ -21,10 +25,11 @@ export function ElementProviders({
   services?: Partial<AppServices>;
   children: ReactNode;
 }) {
+  const withClock = useMemo(() => ({ clock: systemClock, ...services }), [services]);
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <I18nextProvider i18n={i18n}>
-        <ServicesProvider services={services as AppServices}>{children}</ServicesProvider>
+        <ServicesProvider services={withClock as AppServices}>{children}</ServicesProvider>
       </I18nextProvider>
     </SafeAreaProvider>
   );

@@ -5,6 +5,7 @@ import { isValidElement } from 'react';
 import { View } from 'react-native';
 
 import { FakeImagePicker } from '../../test/FakeImagePicker';
+import { ManualClock } from '../../test/ManualClock';
 
 import { EnumForBottomSheet } from '@/core/catalogues/EnumForBottomSheet';
 import { AppNavigator, type RootParamList } from '@/navigation/navigator';
@@ -16,9 +17,8 @@ import { showSnakBar } from '@/ui/SnackBarStore';
 import { ElementProviders, renderElement } from '../../test/renderElement';
 import { CommonShowBottomSheetForOnBording, OldCommonShowBottomSheet } from '@/ui/tips/TipsSheet';
 
-/** Still clocks: a snack bar shown in a test stays on screen until something closes it. */
-const stillTimers = { setTimeout: () => 0, clearTimeout: () => undefined };
-const overlays = new Overlays({ imagePicker: new FakeImagePicker(), timers: stillTimers });
+// The clock never moves: a snack bar shown in a test stays on screen until something closes it.
+const overlays = new Overlays({ imagePicker: new FakeImagePicker(), clock: new ManualClock() });
 /** Records the sheets the bars open instead of drawing them. */
 const showBottomSheet = jest.fn();
 overlays.showBottomSheet = showBottomSheet;

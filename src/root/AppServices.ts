@@ -6,6 +6,7 @@ import type { AppConfig } from '@/core/config';
 import type { LanguageService } from '@/core/i18n/LanguageService';
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
 import type { ClipboardFacility } from '@/core/platform/clipboard';
+import type { Clock } from '@/core/platform/clock';
 import type { Connectivity } from '@/core/platform/Connectivity.types';
 import type { HapticsFacility } from '@/core/platform/haptics';
 import type { ProductAnalytics } from '@/core/platform/analytics';
@@ -22,6 +23,8 @@ import type { Overlays } from '@/ui/OverlayHost';
 export type AppServices = {
   config: AppConfig;
   os: string;
+  /** The run's clock: every timeout and frame wait of the controllers goes through it. */
+  clock: Clock;
   navigator: AppNavigator;
   locator: ServiceLocator;
   /** The token store over the open "authorization" box. */

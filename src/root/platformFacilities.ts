@@ -11,6 +11,7 @@ import type { AppConfig } from '@/core/config';
 import { AppProductAnalytics, testSink } from '@/core/platform/analytics';
 import { AppAttribution } from '@/core/platform/attribution';
 import { createClipboard } from '@/core/platform/clipboard';
+import { systemClock } from '@/core/platform/clock';
 import { createConnectivity } from '@/core/platform/connectivity';
 import { createHaptics } from '@/core/platform/haptics';
 import { createPictureCache } from '@/core/platform/imageCache';
@@ -43,7 +44,7 @@ export function platformFacilities(config: AppConfig): StartupFacilities {
         ? Promise.resolve()
         : ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
     deviceLanguageCode: () => getLocales()[0]?.languageCode ?? undefined,
-    setTimeout: (run, ms) => setTimeout(run, ms),
+    clock: systemClock,
     connectivity: createConnectivity(),
     imagePicker: createImagePickerFacility(),
     pictureCache: createPictureCache(),

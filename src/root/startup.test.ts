@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { developmentDefaults, type AppConfig } from '@/core/config';
 import { recordingFacilities } from '../../test/fakeFacilities';
+import { ManualClock } from '../../test/ManualClock';
 import { firstPage } from '@/navigation/firstPage';
 import { startup } from './startup';
 
@@ -40,11 +41,13 @@ describe('start-up', () => {
     }
   });
 
-  it('releases the splash when its 500 ms timer fires, whatever the first page does', async () => {
-    const f = recordingFacilities();
+  it('releases the splash 500 ms after the start, whatever the first page does', async () => {
+    const clock = new ManualClock();
+    const f = recordingFacilities({ clock });
     await startup(config, f);
+    clock.advance(499);
     expect(f.calls).not.toContain('splash.release');
-    f.runTimers();
+    clock.advance(1);
     expect(f.calls.at(-1)).toBe('splash.release');
   });
 

@@ -7,6 +7,7 @@ import type { AppConfig } from '@/core/config';
 import { debugLog } from '@/core/debugLog';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import type { ClipboardFacility } from '@/core/platform/clipboard';
+import type { Clock } from '@/core/platform/clock';
 import type { Connectivity } from '@/core/platform/Connectivity.types';
 import type { HapticsFacility } from '@/core/platform/haptics';
 import type { ImagePickerFacility } from '@/core/platform/imagePicker';
@@ -50,7 +51,8 @@ export type StartupFacilities = {
   releaseSplash(): void;
   lockPortrait(): Promise<void>;
   deviceLanguageCode(): string | undefined;
-  setTimeout(run: () => void, ms: number): unknown;
+  /** The run's clock, handed on to every controller through the services. */
+  clock: Clock;
   connectivity: Connectivity;
   imagePicker: ImagePickerFacility;
   pictureCache: PictureSource;
@@ -86,19 +88,20 @@ export async function startup(config: AppConfig, f: StartupFacilities): Promise<
 
   guardedSync('status bar', () => f.setStatusBarStyle());
   // The splash has been held since the bundle loaded; its 500 ms count from here.
-  f.setTimeout(() => guardedSync('splash', () => f.releaseSplash()), SPLASH_HOLD_MS);
+  f.clock.setTimeout(() => guardedSync('splash', () => f.releaseSplash()), SPLASH_HOLD_MS);
   await guarded('orientation', () => f.lockPortrait());
 
   const tokens = await f.createTokenStore(store.box('authorization'));
   const lc = new LocalizationKey(store.box('localization'));
   const language = localizationLocalOrDevice(lc, f.deviceLanguageCode());
   const navigator = new AppNavigator();
-  const locator = new ServiceLocator(navigator);
+  const locator = new ServiceLocator(navigator, f.clock);
   const i18n = createI18n(language);
   const appState = new AppState();
   return {
     config,
     os: f.os,
+    clock: f.clock,
     navigator,
     locator,
     tokens,
@@ -118,7 +121,7 @@ export async function startup(config: AppConfig, f: StartupFacilities): Promise<
     appState,
     stockPictures: new StockPictures(config.staticHostUrl, (key) => translate(i18n, key)),
     connectivity: f.connectivity,
-    overlays: new Overlays({ imagePicker: f.imagePicker }),
+    overlays: new Overlays({ imagePicker: f.imagePicker, clock: f.clock }),
     pictureCache: f.pictureCache,
     clipboard: f.clipboard,
     haptics: f.haptics,

@@ -20,16 +20,16 @@ import {
   SnackBarStore,
   topSnack,
   type SnackBarDescription,
+  type SnackBarClock,
   type SnackBarTimings,
-  type Timers,
 } from '@/ui/SnackBarStore';
 import { SnackBarView } from '@/ui/SnackBarView';
 
 export type OverlaysOptions = {
   /** The gallery and crop calls of the device (a fake in tests). */
   imagePicker: ImagePickerFacility;
-  /** The snack bars' clock (fake timers in tests). */
-  timers?: Timers;
+  /** The snack bars' clock: the services' one (the device's timers unless given). */
+  clock?: SnackBarClock;
   snackBarTimings?: Partial<SnackBarTimings>;
 };
 
@@ -49,7 +49,7 @@ export class Overlays {
   private readonly imagePicker: ImagePickerFacility;
 
   constructor(options: OverlaysOptions) {
-    this.snackBar = new SnackBarStore(options.timers, options.snackBarTimings);
+    this.snackBar = new SnackBarStore(options.clock, options.snackBarTimings);
     this.customDialogs = new CustomDialogs(this.progressDialog);
     this.imagePicker = options.imagePicker;
   }

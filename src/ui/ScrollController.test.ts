@@ -7,9 +7,12 @@ function harness(axis?: 'x' | 'y') {
   const scrolls: { x?: number; y?: number }[] = [];
   const controller = new ScrollController({
     axis,
-    now: () => now,
-    frame: (run) => {
-      pending = () => run(now);
+    // Each advance draws exactly the one frame asked for, at the time moved to.
+    clock: {
+      now: () => now,
+      nextFrame: (run) => {
+        pending = run;
+      },
     },
   });
   controller.attach({ scrollTo: (to) => scrolls.push(to as { x?: number; y?: number }) });

@@ -1,5 +1,7 @@
 import type { ScrollView } from 'react-native';
 
+import { systemClock, type Clock } from '@/core/platform/clock';
+
 /** How a timed move runs over its time: from 0 to 1. */
 export type ScrollCurve = (t: number) => number;
 
@@ -11,8 +13,8 @@ export const decelerate: ScrollCurve = (t) => 1 - (1 - t) * (1 - t);
 export type ScrollControllerOptions = {
   /** The direction the scroll view moves in: down the page (the default) or across it. */
   axis?: 'x' | 'y';
-  frame?: (run: (now: number) => void) => unknown;
-  now?: () => number;
+  /** The run's clock, whose frames carry a timed move (the device's unless given). */
+  clock?: Pick<Clock, 'now' | 'nextFrame'>;
 };
 
 /**
@@ -27,13 +29,11 @@ export class ScrollController {
   private endOfMove: (() => void) | null = null;
   private readonly listeners = new Set<(offset: number) => void>();
   private readonly axis: 'x' | 'y';
-  private readonly frame: (run: (now: number) => void) => unknown;
-  private readonly now: () => number;
+  private readonly clock: Pick<Clock, 'now' | 'nextFrame'>;
 
   constructor(options: ScrollControllerOptions = {}) {
     this.axis = options.axis ?? 'y';
-    this.frame = options.frame ?? ((run) => requestAnimationFrame(run));
-    this.now = options.now ?? (() => Date.now());
+    this.clock = options.clock ?? systemClock;
   }
 
   attach(view: Pick<ScrollView, 'scrollTo'> | null): void {
@@ -69,17 +69,17 @@ export class ScrollController {
     this.stop();
     const curve = options.curve ?? easeIn;
     const from = this.offset;
-    const start = this.now();
+    const start = this.clock.now();
     const run = ++this.animation;
     this.endOfMove = options.onEnd ?? null;
     const step = () => {
       if (run !== this.animation) return;
-      const t = durationMs <= 0 ? 1 : Math.min(1, (this.now() - start) / durationMs);
+      const t = durationMs <= 0 ? 1 : Math.min(1, (this.clock.now() - start) / durationMs);
       this.scrollTo(from + (target - from) * curve(t));
-      if (t < 1) this.frame(step);
+      if (t < 1) this.clock.nextFrame(step);
       else this.finish();
     };
-    this.frame(step);
+    this.clock.nextFrame(step);
   }
 
   /** Ends a move under way where it stands (a finger took over). */

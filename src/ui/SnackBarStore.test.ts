@@ -1,29 +1,29 @@
 import { autorun } from 'mobx';
 
+import { ManualClock } from '../../test/ManualClock';
+
 import { showSnakBar, SnackBarStore, topSnack } from '@/ui/SnackBarStore';
 
-/** The store on Jest's clock, with a log of what was on screen from which millisecond. */
+/** The store on a manual clock, with a log of what was on screen from which millisecond. */
 function recordedStore() {
-  const store = new SnackBarStore();
+  const clock = new ManualClock(0);
+  const store = new SnackBarStore(clock);
   const log: string[] = [];
-  const start = Date.now();
+  const start = clock.now();
   const stop = autorun(() => {
     const shown = store.current;
-    log.push(`${Date.now() - start} ${shown ? `${shown.bar.message} ${shown.phase}` : '-'}`);
+    log.push(`${clock.now() - start} ${shown ? `${shown.bar.message} ${shown.phase}` : '-'}`);
   });
-  return { store, log, stop };
+  return { store, log, stop, clock };
 }
 
 describe('snack-bar queue', () => {
-  beforeEach(() => jest.useFakeTimers({ now: 0 }));
-  afterEach(() => jest.useRealTimers());
-
   it('shows three bars one after another, each sliding in for 1 s, staying 2 s and sliding out for 1 s', () => {
-    const { store, log, stop } = recordedStore();
+    const { store, log, stop, clock } = recordedStore();
     store.show(showSnakBar('one'));
     store.show(showSnakBar('two'));
     store.show(showSnakBar('three'));
-    jest.advanceTimersByTime(12_000);
+    clock.advance(12_000);
     stop();
     expect(log).toEqual([
       '0 -',
@@ -47,10 +47,10 @@ describe('snack-bar queue', () => {
       message: 'You can add only 10 images.',
       durationMs: 3000,
     });
-    const { store, log, stop } = recordedStore();
+    const { store, log, stop, clock } = recordedStore();
     store.show(topSnack('limit'));
     store.show(showSnakBar('after'));
-    jest.advanceTimersByTime(5000);
+    clock.advance(5000);
     stop();
     expect(log).toEqual([
       '0 -',
@@ -62,13 +62,13 @@ describe('snack-bar queue', () => {
   });
 
   it('lets the next bar in at once when the current one is swiped away', () => {
-    const { store, log, stop } = recordedStore();
+    const { store, log, stop, clock } = recordedStore();
     store.show(showSnakBar('one'));
     store.show(showSnakBar('two'));
-    jest.advanceTimersByTime(1500);
+    clock.advance(1500);
     store.dismiss();
     // The swiped bar's timers must not cut the next one short.
-    jest.advanceTimersByTime(2500);
+    clock.advance(2500);
     stop();
     expect(log).toEqual([
       '0 -',
@@ -80,20 +80,21 @@ describe('snack-bar queue', () => {
   });
 
   it('shows a bar handed in after the queue ran dry straight away', () => {
-    const { store, log, stop } = recordedStore();
+    const { store, log, stop, clock } = recordedStore();
     store.show(showSnakBar('one'));
-    jest.advanceTimersByTime(10_000);
+    clock.advance(10_000);
     store.show(showSnakBar('later'));
     stop();
     expect(log.slice(-2)).toEqual(['4000 -', '10000 later entering']);
   });
 
   it('takes its slide time from the caller', () => {
-    const store = new SnackBarStore(undefined, { slideMs: 10 });
+    const clock = new ManualClock();
+    const store = new SnackBarStore(clock, { slideMs: 10 });
     store.show(showSnakBar('quick'));
-    jest.advanceTimersByTime(10);
+    clock.advance(10);
     expect(store.current?.phase).toBe('showing');
-    jest.advanceTimersByTime(2010);
+    clock.advance(2010);
     expect(store.current).toBeNull();
   });
 });

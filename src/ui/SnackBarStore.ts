@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
+import { systemClock, type Clock, type TimerHandle } from '@/core/platform/clock';
 import { productName } from '@/core/productName';
 
 /** Where a bar floats, and so which look it takes and which way it is swiped away. */
@@ -37,15 +38,8 @@ export type SnackBarTimings = {
   slideMs: number;
 };
 
-export type Timers = {
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-};
-
-export const defaultTimers: Timers = {
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
+/** The clock calls the queue makes. */
+export type SnackBarClock = Pick<Clock, 'setTimeout' | 'clearTimeout'>;
 
 /** `entering` and `leaving` last `slideMs`; `showing` lasts the bar's own duration. */
 export type SnackBarPhase = 'entering' | 'showing' | 'leaving';
@@ -61,16 +55,16 @@ export class SnackBarStore {
   current: ShownSnackBar | null = null;
   waiting: SnackBarDescription[] = [];
 
-  private readonly timers: Timers;
+  private readonly clock: SnackBarClock;
   private nextId = 1;
-  private timer: unknown = undefined;
+  private timer: TimerHandle | undefined = undefined;
 
-  constructor(timers: Timers = defaultTimers, timings: Partial<SnackBarTimings> = {}) {
-    this.timers = timers;
+  constructor(clock: SnackBarClock = systemClock, timings: Partial<SnackBarTimings> = {}) {
+    this.clock = clock;
     this.timings = { slideMs: 1000, ...timings };
-    makeAutoObservable<this, 'timers' | 'nextId' | 'timer'>(
+    makeAutoObservable<this, 'clock' | 'nextId' | 'timer'>(
       this,
-      { timers: false, timings: false, nextId: false, timer: false },
+      { clock: false, timings: false, nextId: false, timer: false },
       { autoBind: true },
     );
   }
@@ -120,14 +114,14 @@ export class SnackBarStore {
   }
 
   private after(ms: number, run: () => void): void {
-    this.timer = this.timers.setTimeout(() => {
+    this.timer = this.clock.setTimeout(() => {
       this.timer = undefined;
       run();
     }, ms);
   }
 
   private cancelTimer(): void {
-    if (this.timer !== undefined) this.timers.clearTimeout(this.timer);
+    this.clock.clearTimeout(this.timer);
     this.timer = undefined;
   }
 }

@@ -1,7 +1,7 @@
+import type { Clock } from '@/core/platform/clock';
+
 /** How long an editor waits, once the user is back on the main shell, before its snack bar. */
 const snackbarDelayMs = 500;
-
-type ScheduleFn = (callback: () => void, delayMs: number) => unknown;
 
 /**
  * Runs `callback` (which shows a section's snack bar) 500 ms from now and returns at once. The
@@ -10,7 +10,7 @@ type ScheduleFn = (callback: () => void, delayMs: number) => unknown;
  */
 export function commonDurationForSnackbarShow(
   callback: () => void,
-  setTimeoutFn: ScheduleFn = setTimeout,
+  clock: Pick<Clock, 'setTimeout'>,
 ): void {
-  setTimeoutFn(callback, snackbarDelayMs);
+  clock.setTimeout(callback, snackbarDelayMs);
 }

@@ -1,3 +1,5 @@
+import { ManualClock } from '../../../test/ManualClock';
+
 import { ServiceLocator, type RouteStack } from './ServiceLocator';
 
 class FakeRoutes implements RouteStack {
@@ -37,10 +39,9 @@ class Other {}
 
 function setup() {
   const routes = new FakeRoutes();
-  const frames: (() => void)[] = [];
-  const locator = new ServiceLocator(routes, (run) => frames.push(run));
-  const flushFrame = () => frames.splice(0).forEach((run) => run());
-  return { routes, locator, flushFrame };
+  const clock = new ManualClock();
+  const locator = new ServiceLocator(routes, clock);
+  return { routes, locator, flushFrame: () => clock.runFrame() };
 }
 
 describe('ServiceLocator', () => {

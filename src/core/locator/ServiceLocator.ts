@@ -1,3 +1,5 @@
+import { systemClock, type Clock } from '@/core/platform/clock';
+
 /** What a registered controller may implement to hear about its own life. */
 export type Lifecycle = {
   /** Runs once, right after the controller was registered. */
@@ -32,7 +34,7 @@ export class ServiceLocator {
 
   constructor(
     private readonly routes: RouteStack,
-    private readonly nextFrame: (run: () => void) => void = defaultNextFrame,
+    private readonly clock: Pick<Clock, 'nextFrame'> = systemClock,
   ) {
     this.unsubscribe = routes.subscribe(() => this.scheduleSweep());
   }
@@ -85,16 +87,11 @@ export class ServiceLocator {
   }
 
   private scheduleSweep(): void {
-    this.nextFrame(() => {
+    this.clock.nextFrame(() => {
       // Checked again at run time: a route may have come back in the meantime.
       for (const [type, entry] of [...this.entries]) {
         if (!this.isLive(entry)) this.delete(type);
       }
     });
   }
-}
-
-function defaultNextFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 0);
 }

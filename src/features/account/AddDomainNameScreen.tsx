@@ -48,7 +48,7 @@ function domainStatus(length: number, isFree: boolean): DomainStatus {
  */
 export const AddDomainNameScreen = observer(function AddDomainNameScreen() {
   const services = useServices();
-  const { analytics, appState, config, navigator, overlays } = services;
+  const { analytics, appState, clock, config, navigator, overlays } = services;
   const step = useRegisterController(ControllerStep, (s) => new ControllerStep(s));
   const checkDomain = useRegisterController(
     ControllerCheckDomain,
@@ -75,9 +75,8 @@ export const AddDomainNameScreen = observer(function AddDomainNameScreen() {
       domain_name: step.subdomain + config.hostingDomainSuffix,
     });
     // A fixed wait under the dialog; nothing else is awaited.
-    const wait = () => new Promise<void>((resolve) => setTimeout(resolve, continueWaitMs));
     void CustomDialogs.getInstance(overlays)
-      .withProgressDialog(wait)
+      .withProgressDialog(() => clock.delay(continueWaitMs))
       .then(() => {
         isContinuing.current = false;
         void navigator.push(routes.templateScreen, { typValue: step.domainController.text });

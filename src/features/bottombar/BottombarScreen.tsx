@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRegisterController } from '@/core/locator/ServicesContext';
+import { useRegisterController, useServices } from '@/core/locator/ServicesContext';
 import { translate } from '@/core/i18n/i18n';
 import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions } from '@/core/theme/TextStyleExtensions';
@@ -117,7 +117,7 @@ function TabItem(props: {
   onTap: () => void;
   onDoubleTap: () => void;
 }) {
-  const onPress = useTapOrDoubleTap(props.onTap, props.onDoubleTap);
+  const onPress = useTapOrDoubleTap(props.onTap, props.onDoubleTap, useServices().clock);
   const fill = useRef(new Animated.Value(props.isSelected ? 1 : 0)).current;
   useEffect(() => {
     Animated.timing(fill, {

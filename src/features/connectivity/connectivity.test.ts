@@ -1,4 +1,5 @@
 import { FakeConnectivity } from '../../../test/FakeConnectivity';
+import { ManualClock } from '../../../test/ManualClock';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { scheduleConnectivityCheck } from './connectivityCheck';
 import { NetworkManagerController } from './NetworkManagerController';
@@ -71,16 +72,20 @@ describe('connectivity watcher', () => {
   it('keeps watching after its registration was discarded with its page', async () => {
     const connectivity = new FakeConnectivity(true);
     const nav = new FakeNavigation('/onboarding_2');
-    const frames: (() => void)[] = [];
-    const locator = new ServiceLocator(nav, (run) => frames.push(run));
-    scheduleConnectivityCheck(
-      { connectivity, navigator: nav as never, locator, tokens: { authGet: () => null } as never },
-      (run) => run(),
-    );
+    const clock = new ManualClock();
+    const locator = new ServiceLocator(nav, clock);
+    scheduleConnectivityCheck({
+      connectivity,
+      navigator: nav as never,
+      locator,
+      tokens: { authGet: () => null } as never,
+      clock,
+    });
+    clock.advance(800);
     await flush();
     expect(locator.isRegistered(NetworkManagerController)).toBe(true);
     nav.replaceAll('/bottombar_screen');
-    frames.splice(0).forEach((run) => run());
+    clock.runFrame();
     expect(locator.isRegistered(NetworkManagerController)).toBe(false);
     connectivity.emit(false);
     expect(nav.currentRouteName()).toBe('/no_internet_screen');
@@ -89,22 +94,21 @@ describe('connectivity watcher', () => {
   it('offline at start: covers the first page, then replaces the stack with a fresh first page', async () => {
     const connectivity = new FakeConnectivity(false);
     const nav = new FakeNavigation('/onboarding_2');
-    const locator = new ServiceLocator(nav, () => undefined);
-    const delays: number[] = [];
-    scheduleConnectivityCheck(
-      {
-        connectivity,
-        navigator: nav as never,
-        locator,
-        tokens: { authGet: () => ['a', 'r'] } as never,
-      },
-      (run, ms) => {
-        delays.push(ms);
-        run();
-      },
-    );
+    const clock = new ManualClock();
+    const locator = new ServiceLocator(nav, clock);
+    scheduleConnectivityCheck({
+      connectivity,
+      navigator: nav as never,
+      locator,
+      tokens: { authGet: () => ['a', 'r'] } as never,
+      clock,
+    });
+    clock.advance(799);
     await flush();
-    expect(delays).toEqual([800]);
+    expect(connectivity.checks).toBe(0);
+    expect(nav.stack).toEqual(['/onboarding_2']);
+    clock.advance(1);
+    await flush();
     expect(nav.stack).toEqual(['/onboarding_2', '/no_internet_screen']);
     await flush();
     // The watcher's first status, disconnected, finds the page already on top.

@@ -11,16 +11,15 @@ export const CONNECTIVITY_CHECK_DELAY_MS = 800;
  * no-connection page and, once that page is left, chooses the first page again.
  */
 export function scheduleConnectivityCheck(
-  services: Pick<AppServices, 'connectivity' | 'navigator' | 'locator' | 'tokens'>,
-  setTimer: (run: () => void, ms: number) => unknown = setTimeout,
+  services: Pick<AppServices, 'connectivity' | 'navigator' | 'locator' | 'tokens' | 'clock'>,
 ): void {
-  const { connectivity, navigator, locator, tokens } = services;
+  const { connectivity, navigator, locator, tokens, clock } = services;
   const registerWatcher = () =>
     locator.register(
       NetworkManagerController,
       () => new NetworkManagerController(connectivity, navigator),
     );
-  setTimer(() => {
+  clock.setTimeout(() => {
     void connectivity.check().then((connected) => {
       if (connected) {
         registerWatcher();

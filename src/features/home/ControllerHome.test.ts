@@ -4,6 +4,7 @@ import { seededBackend } from '../../../test/backend';
 
 import type { ApiClient } from '@/core/api/ApiService';
 import { backendClient } from '../../../test/backendClient';
+import { ManualClock } from '../../../test/ManualClock';
 import { LanguageService } from '@/core/i18n/LanguageService';
 import { ServiceLocator, type RouteStack } from '@/core/locator/ServiceLocator';
 import { AppState } from '@/core/state/AppState';
@@ -34,26 +35,12 @@ type Refusal = (method: string, path: string) => boolean;
 
 /** Frames and timers that run only when the test says so. */
 function manualClock() {
-  const frames: (() => void)[] = [];
-  const timers = new Map<number, () => void>();
-  let nextId = 1;
+  const clock = new ManualClock();
   return {
-    clock: {
-      nextFrame: (run: () => void) => void frames.push(run),
-      setTimeout: (run: () => void) => {
-        const id = nextId++;
-        timers.set(id, run);
-        return id;
-      },
-      clearTimeout: (handle: unknown) => void timers.delete(handle as number),
-    },
-    runFrames: () => frames.splice(0).forEach((run) => run()),
-    runTimers: () => {
-      const due = [...timers.values()];
-      timers.clear();
-      due.forEach((run) => run());
-    },
-    pendingFrames: () => frames.length,
+    clock,
+    runFrames: () => clock.runFrame(),
+    runTimers: () => clock.runTimeouts(),
+    pendingFrames: () => clock.pendingFrames,
   };
 }
 
@@ -115,7 +102,7 @@ async function homeFor(
   const navigator = { replaceAll: jest.fn<void, [string]>() };
   const i18n = { changeLanguage: jest.fn((_code: string) => Promise.resolve()) };
   const lc = { localeGet: () => (options.locale === undefined ? 'es' : options.locale) };
-  const locator = new ServiceLocator(shellRoute, (run) => run());
+  const locator = new ServiceLocator(shellRoute, { nextFrame: (run) => run() });
   // The shell registers its clients controller before the home controller.
   const getCRMData = jest.fn(async () => {
     log.push('clients load');

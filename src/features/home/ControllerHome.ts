@@ -7,6 +7,7 @@ import { DataUserLanguage } from '@/core/api/DataUserLanguage';
 import { mainRecordText } from '@/core/api/models/GetSites';
 import type { GetUser } from '@/core/api/models/GetUser';
 import type { AppConfig } from '@/core/config';
+import type { Clock } from '@/core/platform/clock';
 import { debugLog } from '@/core/debugLog';
 import type { LanguageService } from '@/core/i18n/LanguageService';
 import type { ControllerType, ServiceLocator } from '@/core/locator/ServiceLocator';
@@ -31,13 +32,6 @@ import {
   type SectionName,
 } from './sectionControllers';
 
-/** The frame and timer calls of the home load (fakes in tests). */
-export type HomeClock = {
-  nextFrame(run: () => void): void;
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-};
-
 /** What the home controller needs of the app; the app's services fit, with the shell's route. */
 export type ControllerHomeDeps = {
   api: ApiClient;
@@ -53,7 +47,8 @@ export type ControllerHomeDeps = {
   /** The main shell's route: the controllers registered here live and go with it. */
   ownerRouteKey?: string;
   scrollController?: ScrollController;
-  clock?: HomeClock;
+  /** The run's clock: the home load's frames and the progress dialog's delay. */
+  clock: Clock;
   /** The site's sections; `sectionControllers` unless a test hands in its own. */
   sections?: readonly SectionController[];
   /** The requests of the home load; the real ones over `api` unless a test hands in fakes. */
@@ -70,15 +65,6 @@ const PROGRESS_DIALOG_DELAY_MS = 5;
 export const emptySiteHint =
   'Title has been successfully published. Fill in the following forms to get your site online';
 const EMPTY_SITE_HINT_MS = 2500;
-
-const defaultClock: HomeClock = {
-  nextFrame: (run) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-    else setTimeout(run, 0);
-  },
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 /**
  * The website tab's controller. Made by the main shell, it registers the builder state, the
@@ -102,7 +88,7 @@ export class ControllerHome {
   isLoadFailed = false;
 
   private readonly deps: ControllerHomeDeps;
-  private readonly clock: HomeClock;
+  private readonly clock: Clock;
   /** What the blocks of the sections without a controller show. */
   private readonly emptyBlocks = emptyHomeBlocks();
   private readonly dataUserLanguage: Pick<DataUserLanguage, 'fetchEditUserData'>;
@@ -114,7 +100,7 @@ export class ControllerHome {
 
   constructor(deps: ControllerHomeDeps) {
     this.deps = deps;
-    this.clock = deps.clock ?? defaultClock;
+    this.clock = deps.clock;
     const register = <T extends object>(type: ControllerType<T>, create: () => T): T =>
       deps.locator.register(type, create, deps.ownerRouteKey);
 
@@ -132,7 +118,7 @@ export class ControllerHome {
     );
     // The shell registers its clients controller first, so this keeps the shell's instance.
     this.crmController = register(CRMSystemController, () => new CRMSystemController());
-    this.scrollController = deps.scrollController ?? new ScrollController();
+    this.scrollController = deps.scrollController ?? new ScrollController({ clock: deps.clock });
 
     makeAutoObservable<
       this,

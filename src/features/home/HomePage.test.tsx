@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { seededBackend } from '../../../test/backend';
 import { backendClient } from '../../../test/backendClient';
+import { ManualClock } from '../../../test/ManualClock';
 import { RecordingAnalytics } from '../../../test/RecordingAnalytics';
 import { RecordingClipboard, RecordingHaptics } from '../../../test/RecordingClipboard';
 import { renderElement } from '../../../test/renderElement';
@@ -92,7 +93,7 @@ async function renderHome(
   const analytics = new RecordingAnalytics();
   const clipboard = new RecordingClipboard();
   const haptics = new RecordingHaptics();
-  const locator = new ServiceLocator(shellRoute, (run) => run());
+  const locator = new ServiceLocator(shellRoute, { nextFrame: (run) => run() });
   const home = new ControllerHome({
     api: options.api ?? { makeApiCall: () => Promise.reject(new Error('no backend here')) },
     navigator,
@@ -102,7 +103,8 @@ async function renderHome(
     language: { showTexts: () => Promise.resolve() },
     overlays,
     config: { hostingDomainSuffix: '.tavro.site' },
-    clock: { nextFrame: () => undefined, setTimeout: () => 0, clearTimeout: () => undefined },
+    // Still: no frame is drawn and the progress dialog's delay never ends.
+    clock: new ManualClock(),
     sections: options.sections ?? [],
   });
   await renderElement(<HomePage controller={home} />, {

@@ -6,6 +6,7 @@ import { ImageConstants } from '@/core/catalogues/ImageConstants';
 import { debugLog } from '@/core/debugLog';
 import { useT } from '@/core/i18n/i18n';
 import { useServices } from '@/core/locator/ServicesContext';
+import type { TimerHandle } from '@/core/platform/clock';
 import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
 import { withoutScheme } from '@/core/utils/siteAddress';
@@ -13,7 +14,7 @@ import { pushSitePreview } from '@/features/preview/sitePreview';
 import { routes } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
 import { AssetImage } from '@/ui/AssetImage';
-import { defaultTimers, SnackBarPosition, type SnackBarDescription } from '@/ui/SnackBarStore';
+import { SnackBarPosition, type SnackBarDescription } from '@/ui/SnackBarStore';
 
 /** The long press's shade fills the card in this time; the address is copied when it starts. */
 export const COPY_FILL_MS = 700;
@@ -34,24 +35,24 @@ export const linkCopiedBar: SnackBarDescription = {
  * website settings. While no site list is loaded there is no address, and the card does nothing.
  */
 export const HomeSubHeaderWidget = observer(function HomeSubHeaderWidget() {
-  const { appState, navigator, analytics, clipboard, haptics, overlays } = useServices();
+  const { appState, navigator, analytics, clipboard, clock, haptics, overlays } = useServices();
   const { t } = useT();
   const fill = useRef(new Animated.Value(0)).current;
-  const timers = useRef<unknown[]>([]);
+  const timers = useRef<TimerHandle[]>([]);
   const isFilling = useRef(false);
   const address = appState.currentSiteUrl;
   const hasSite = address !== '';
 
   useEffect(
     () => () => {
-      timers.current.forEach((timer) => defaultTimers.clearTimeout(timer));
+      timers.current.forEach((timer) => clock.clearTimeout(timer));
       fill.stopAnimation();
     },
-    [fill],
+    [clock, fill],
   );
 
   const after = (ms: number, run: () => void) => {
-    timers.current.push(defaultTimers.setTimeout(run, ms));
+    timers.current.push(clock.setTimeout(run, ms));
   };
 
   const copy = () => {

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
 import { useServices } from '@/core/locator/ServicesContext';
+import type { Clock } from '@/core/platform/clock';
 import type { AppNavigator } from '@/navigation/navigator';
 import type { NameOnlyRoute, routes } from '@/navigation/routes';
-import { defaultTimers, type Timers } from '@/ui/SnackBarStore';
 
 import type { FocusTarget } from './homeBlocks';
 
@@ -22,7 +22,7 @@ export const FOCUS_AFTER_OPEN_MS = 100;
 export class HomeRowNavigation {
   constructor(
     private readonly navigator: Pick<AppNavigator, 'push'>,
-    private readonly timers: Timers,
+    private readonly clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>,
   ) {}
 
   open(route: NameOnlyRoute): void {
@@ -43,12 +43,12 @@ export class HomeRowNavigation {
   openAndFocus(route: NameOnlyRoute, field: () => FocusTarget | undefined): void {
     const closed = this.navigator.push(route);
     let target: FocusTarget | undefined;
-    const timer = this.timers.setTimeout(() => {
+    const timer = this.clock.setTimeout(() => {
       target = field();
       target?.requestFocus();
     }, FOCUS_AFTER_OPEN_MS);
     void closed.then(() => {
-      this.timers.clearTimeout(timer);
+      this.clock.clearTimeout(timer);
       target?.cancelFocusRequest();
     });
   }
@@ -56,6 +56,6 @@ export class HomeRowNavigation {
 
 /** The blocks' way to the editors, over the app's navigator. */
 export function useHomeRowNavigation(): HomeRowNavigation {
-  const { navigator } = useServices();
-  return useMemo(() => new HomeRowNavigation(navigator, defaultTimers), [navigator]);
+  const { navigator, clock } = useServices();
+  return useMemo(() => new HomeRowNavigation(navigator, clock), [navigator, clock]);
 }

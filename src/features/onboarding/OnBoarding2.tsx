@@ -44,8 +44,6 @@ const lastPage = carouselPages.length - 1;
 /** The help site's pages behind the two links under the carousel. */
 const helpPaths = { help: 'terms-of-service/', terms: 'privacy-policy/' } as const;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * The first page of a user who is not signed in: three introductory pages to swipe through, with
  * the main button that walks through them and then opens the registration, the link to sign-in
@@ -55,7 +53,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export const OnBoarding2 = observer(function OnBoarding2() {
   const step = useRegisterController(ControllerStep, (s) => new ControllerStep(s));
   const auth = useRegisterController(ControllerAuth, (s) => new ControllerAuth(s));
-  const { analytics, navigator, config } = useServices();
+  const { analytics, navigator, config, clock } = useServices();
   const { t } = useT();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
@@ -77,7 +75,7 @@ export const OnBoarding2 = observer(function OnBoarding2() {
         consent: createTrackingConsent(),
         showCustomTrackingDialog: prePrompt.show,
         isShown: () => navigation.isFocused(),
-        wait,
+        wait: (ms) => clock.delay(ms),
       }),
   );
 

@@ -8,6 +8,7 @@ import { ImageConstants } from '@/core/catalogues/ImageConstants';
 import { debugLog } from '@/core/debugLog';
 import { useT } from '@/core/i18n/i18n';
 import { AppWebView } from '@/core/platform/webView';
+import type { TimerHandle } from '@/core/platform/clock';
 import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
 import { ControllerWebsiteBuilder } from '@/features/builder/ControllerWebsiteBuilder';
@@ -31,7 +32,7 @@ export const PREVIEW_READY_DELAY_MS = 1000;
  * belongs to this page: closing the page cancels it, so it never marks a later preview ready.
  */
 export const CommonWebView = observer(function CommonWebView() {
-  const { appState, navigator } = useServices();
+  const { appState, navigator, clock } = useServices();
   const builder = useController(ControllerWebsiteBuilder);
   const { publishKey, showPublishButton } = readSitePreviewArg(useRouteArg(routes.commonWebView));
   const { t } = useT();
@@ -39,20 +40,20 @@ export const CommonWebView = observer(function CommonWebView() {
   const siteUrl = appState.currentSiteUrl;
   const isReady = builder.isPreviewReady;
 
-  const readyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const readyTimer = useRef<TimerHandle | undefined>(undefined);
   useEffect(() => {
     builder.setPreviewReady(false);
     return () => {
-      clearTimeout(readyTimer.current);
+      clock.clearTimeout(readyTimer.current);
       readyTimer.current = undefined;
       builder.setPreviewReady(false);
     };
-  }, [builder]);
+  }, [builder, clock]);
   // Every load start (the site, then each page followed inside it) leads to the ready state a
   // second later; nothing turns it back while the page is open.
   const onLoadStart = () => {
     if (readyTimer.current !== undefined) return;
-    readyTimer.current = setTimeout(() => {
+    readyTimer.current = clock.setTimeout(() => {
       readyTimer.current = undefined;
       builder.setPreviewReady(true);
     }, PREVIEW_READY_DELAY_MS);

@@ -1,5 +1,7 @@
 import { Keyboard } from 'react-native';
 
+import { ManualClock } from '../../../test/ManualClock';
+
 import { createI18n, translate } from '@/core/i18n/i18n';
 import type { TxKey } from '@/core/i18n/TxKey';
 import type { AppNavigator } from '@/navigation/navigator';
@@ -18,27 +20,25 @@ function fakes() {
   const overlays = {
     showSnackbar: (bar: SnackBarDescription) => steps.push(`snack ${bar.message}`),
   } as unknown as Overlays;
-  return { steps, services: { navigator, overlays, i18n } };
+  const clock = new ManualClock();
+  return { steps, clock, services: { navigator, overlays, i18n, clock } };
 }
 
 describe('finishPublish', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it.each<[boolean, TxKey]>([
     [true, 'title_step_snakbar_description'],
     [false, publishFailedSnackKey],
   ])('with the save %s returns to the shell and shows the bar 500 ms later', (isSaved, key) => {
-    const { steps, services } = fakes();
+    const { steps, clock, services } = fakes();
     finishPublish(services, {
       snackKey: 'title_step_snakbar_description',
       isSaved,
       dismissesKeyboard: false,
     });
     expect(steps).toEqual([`popUntil ${routes.bottombarScreen}`]);
-    jest.advanceTimersByTime(499);
+    clock.advance(499);
     expect(steps).toHaveLength(1);
-    jest.advanceTimersByTime(1);
+    clock.advance(1);
     expect(steps).toEqual([`popUntil ${routes.bottombarScreen}`, `snack ${translate(i18n, key)}`]);
   });
 

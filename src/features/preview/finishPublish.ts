@@ -4,6 +4,7 @@ import type { i18n } from 'i18next';
 import { commonDurationForSnackbarShow } from '@/core/catalogues/snackbarTiming';
 import { translate } from '@/core/i18n/i18n';
 import type { TxKey } from '@/core/i18n/TxKey';
+import type { Clock } from '@/core/platform/clock';
 import type { AppNavigator } from '@/navigation/navigator';
 import { routes } from '@/navigation/routes';
 import type { Overlays } from '@/ui/OverlayHost';
@@ -21,23 +22,25 @@ export type FinishPublishOptions = {
   dismissesKeyboard: boolean;
 };
 
-type ScheduleFn = Parameters<typeof commonDurationForSnackbarShow>[1];
-
 /**
  * What an editor's Publish action on the site preview does: back to the main shell, however many
  * pages lie above it, and 500 ms later the section's confirmation — or, when the save failed,
  * the error bar, so that a lost change is never reported as published.
  */
 export function finishPublish(
-  services: { navigator: AppNavigator; overlays: Overlays; i18n: i18n },
+  services: {
+    navigator: AppNavigator;
+    overlays: Overlays;
+    i18n: i18n;
+    clock: Pick<Clock, 'setTimeout'>;
+  },
   options: FinishPublishOptions,
-  schedule?: ScheduleFn,
 ): void {
   if (options.dismissesKeyboard) Keyboard.dismiss();
   services.navigator.popUntil(routes.bottombarScreen);
   const key = options.isSaved ? options.snackKey : publishFailedSnackKey;
   commonDurationForSnackbarShow(
     () => services.overlays.showSnackbar(showSnakBar(translate(services.i18n, key))),
-    schedule,
+    services.clock,
   );
 }

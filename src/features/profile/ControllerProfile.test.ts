@@ -4,6 +4,7 @@ import { seededBackend } from '../../../test/backend';
 
 import type { ApiAnswer, ApiClient } from '@/core/api/ApiService';
 import { backendClient } from '../../../test/backendClient';
+import { ManualClock } from '../../../test/ManualClock';
 import { GetSites } from '@/core/api/models/GetSites';
 import { ListSites } from '@/core/api/models/ListSites';
 import { SessionService } from '@/features/account/SessionService';
@@ -70,7 +71,7 @@ const homeList = (title: string) =>
 async function makeProfile(deps: Partial<ControllerProfileDeps> & { api: ApiClient }) {
   const { services, facilities } = await startTestApp();
   if (facilities.store) openStores.push(facilities.store);
-  const frames: (() => void)[] = [];
+  const clock = new ManualClock();
   const navigator = { pop: jest.fn<void, []>(), replaceAll: jest.fn<void, [string]>() };
   const websiteBuilder = new ControllerWebsiteBuilder({
     api: deps.api,
@@ -80,12 +81,12 @@ async function makeProfile(deps: Partial<ControllerProfileDeps> & { api: ApiClie
     ...services,
     navigator,
     websiteBuilder,
-    nextFrame: (run) => frames.push(run),
+    clock,
     ...deps,
   });
-  const runFrames = () => frames.splice(0).forEach((run) => run());
+  const runFrames = () => clock.runFrame();
   const progress = services.overlays.progressDialog;
-  return { controller, services, navigator, websiteBuilder, frames, runFrames, progress };
+  return { controller, services, navigator, websiteBuilder, clock, runFrames, progress };
 }
 
 async function seededClient() {
@@ -276,7 +277,7 @@ describe('ControllerProfile.saveLanguage', () => {
   ])(
     'keeps the language, the record and the title, and stays on the page, on %s',
     async (_case, reply) => {
-      const { controller, services, log, frames, navigator, progress } = await languageChange(
+      const { controller, services, log, clock, navigator, progress } = await languageChange(
         () => reply,
       );
       services.appState.setSaveListSiteUser(homeList('Old Title'));
@@ -285,7 +286,7 @@ describe('ControllerProfile.saveLanguage', () => {
       await controller.saveLanguage();
 
       expect(progress.isShowing).toBe(false);
-      expect(frames).toEqual([]);
+      expect(clock.pendingFrames).toBe(0);
       expect(navigator.pop).not.toHaveBeenCalled();
       // The code stored before the request is put back, so the next start agrees with the screen.
       expect(log).toEqual(['store es', 'PATCH users {"language":"es"}', 'store en']);

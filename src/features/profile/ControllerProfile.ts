@@ -6,6 +6,7 @@ import { DataGetUser } from '@/core/api/DataGetUser';
 import { DataUserLanguage } from '@/core/api/DataUserLanguage';
 import type { GetUser } from '@/core/api/models/GetUser';
 import { debugLog } from '@/core/debugLog';
+import type { Clock } from '@/core/platform/clock';
 import type { LanguageService } from '@/core/i18n/LanguageService';
 import type { AppState } from '@/core/state/AppState';
 import type { LocalizationKey } from '@/core/storage/LocalizationKey';
@@ -32,8 +33,8 @@ export type ControllerProfileDeps = {
   navigator: Pick<AppNavigator, 'pop'>;
   overlays: { readonly customDialogs: CustomDialogs };
   websiteBuilder: SiteTitleSource;
-  /** Runs a callback after the next frame (a fake in tests). */
-  nextFrame?: (run: () => void) => void;
+  /** The run's clock: the progress dialog and the language switch wait for the next frame. */
+  clock: Pick<Clock, 'nextFrame'>;
   /** The profile's requests; the real ones over `api` unless a test hands in fakes. */
   getUser?: Pick<DataGetUser, 'fetchGetUser'>;
   editUser?: Pick<DataEditUser, 'fetchEditUser'>;
@@ -72,7 +73,7 @@ export class ControllerProfile {
   user: GetUser | null = null;
   private readonly userLanguage: Pick<DataUserLanguage, 'fetchEditUserData'>;
   private readonly deps: ControllerProfileDeps;
-  private readonly nextFrame: (run: () => void) => void;
+  private readonly clock: Pick<Clock, 'nextFrame'>;
   private isClosed = false;
 
   constructor(deps: ControllerProfileDeps) {
@@ -81,8 +82,8 @@ export class ControllerProfile {
     this.editUser = deps.editUser ?? new DataEditUser(deps.api, deps.lc);
     this.userLanguage = deps.userLanguage ?? new DataUserLanguage(deps.api);
     this.websiteBuilder = deps.websiteBuilder;
-    this.nextFrame = deps.nextFrame ?? defaultNextFrame;
-    makeAutoObservable<this, 'deps' | 'userLanguage' | 'nextFrame' | 'isClosed'>(
+    this.clock = deps.clock;
+    makeAutoObservable<this, 'deps' | 'userLanguage' | 'clock' | 'isClosed'>(
       this,
       {
         deps: false,
@@ -91,7 +92,7 @@ export class ControllerProfile {
         userLanguage: false,
         nameController: false,
         websiteBuilder: false,
-        nextFrame: false,
+        clock: false,
         isClosed: false,
         user: observableRef,
       },
@@ -132,7 +133,7 @@ export class ControllerProfile {
       const user = await dialogs.withProgressDialog(() => this.getUser.fetchGetUser(), {
         // The request goes at once; the page is drawn before the dialog comes.
         showLater: (show) => {
-          this.nextFrame(() => {
+          this.clock.nextFrame(() => {
             if (!this.isClosed) show();
           });
         },
@@ -197,7 +198,7 @@ export class ControllerProfile {
       debugLog('profile: the language was not saved', errorName(error));
       return false;
     }
-    this.nextFrame(() => this.applyLanguage(code));
+    this.clock.nextFrame(() => this.applyLanguage(code));
     this.deps.navigator.pop();
     return true;
   }
@@ -240,9 +241,4 @@ export function lastPublishedTitle(
 
 function errorName(error: unknown): string {
   return error instanceof Error ? error.name : 'unknown';
-}
-
-function defaultNextFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 0);
 }
