@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { TestBackend } from './backend';
-
-import type { TestApp } from './renderWithApp';
-import { App } from '@/root/App';
 import type { ApiService } from '@/core/api/ApiService';
-import { startAppOverBackend } from './appOverBackend';
-import { routes } from '@/navigation/routes';
-
 import { ControllerStep } from '@/features/account/ControllerStep';
+import { routes } from '@/navigation/routes';
+import { App } from '@/root/App';
+
+import { startAppOverBackend } from './appOverBackend';
+import type { TestBackend } from './backend';
+import { recordingApi } from './recordingApi';
+import type { TestApp } from './renderWithApp';
 
 export type Registration = { name: string; email: string; password: string };
 
@@ -27,20 +27,14 @@ export async function openCarouselOverBackend(
   options: Parameters<typeof startAppOverBackend>[1] = {},
 ): Promise<TestApp & { step: ControllerStep; registrations: () => number }> {
   const app = await startAppOverBackend(backend, options);
-  const api = app.services.api;
-  let registrations = 0;
-  app.services.api = {
-    makeApiCall: (path, method, callOptions) => {
-      if (path === 'users/register') registrations += 1;
-      return api.makeApiCall(path, method, callOptions);
-    },
-  } as ApiService;
+  const api = recordingApi(app.services.api);
+  app.services.api = api as unknown as ApiService;
   await render(<App services={app.services} />);
   await screen.findByTestId(`page:${routes.onboarding2}`);
   return {
     ...app,
     step: app.services.locator.find(ControllerStep),
-    registrations: () => registrations,
+    registrations: () => api.calls.filter((call) => call.path === 'users/register').length,
   };
 }
 

@@ -2,6 +2,7 @@ import { seededBackend } from '../../../test/backend';
 
 import type { ApiClient } from '@/core/api/ApiService';
 import { backendClient } from '../../../test/backendClient';
+import { answer, recordingApi } from '../../../test/recordingApi';
 import type { RecordingAnalytics } from '../../../test/RecordingAnalytics';
 import { startTestApp } from '../../../test/renderWithApp';
 
@@ -117,10 +118,7 @@ describe('ControllerAuth.authenticationLogin', () => {
   );
 
   it('stores nothing when a 201 holds no token pair', async () => {
-    const api: ApiClient = {
-      makeApiCall: () =>
-        Promise.resolve({ status: 201, statusText: '', body: { data: {} }, headers: {} }),
-    };
+    const api = recordingApi(() => answer(201, { data: {} }));
     const { controller, services, navigator, progress, analytics } = await signIn(api);
 
     await controller.authenticationLogin('owner@example.com', 'pw');

@@ -1,26 +1,20 @@
-import type { ApiAnswer, ApiBody, ApiCallOptions } from '@/core/api/ApiService';
-import type { RecordingAttribution } from '../../../test/RecordingAttribution';
+import type { ApiAnswer, ApiBody } from '@/core/api/ApiService';
 import { routes } from '@/navigation/routes';
 import { IntlPhoneNumber } from '@/ui/IntlPhoneField/IntlPhoneNumber';
+
+import { recordingApi } from '../../../test/recordingApi';
+import type { RecordingAttribution } from '../../../test/RecordingAttribution';
 import { startTestApp } from '../../../test/renderWithApp';
 
 import { ControllerStep } from './ControllerStep';
 import { SessionService } from './SessionService';
 
-type Call = { path: string; method: string; options: ApiCallOptions | undefined };
-
-/** An API client that answers every call with the next of the given answers. */
+/** An API client that answers every call with the next of the given answers (then none). */
 function fakeApi(...answers: (Partial<ApiAnswer> | (() => Promise<Partial<ApiAnswer>>))[]) {
-  const calls: Call[] = [];
-  return {
-    calls,
-    makeApiCall: async (path: string, method: string, options?: ApiCallOptions) => {
-      calls.push({ path, method, options });
-      const next = answers.shift() ?? { status: null };
-      const answer = typeof next === 'function' ? await next() : next;
-      return { status: null, statusText: '', body: undefined, headers: {}, ...answer };
-    },
-  };
+  return recordingApi(() => {
+    const next = answers.shift() ?? { status: null };
+    return typeof next === 'function' ? next() : next;
+  });
 }
 
 const tokenAnswer = (body: ApiBody = { data: { accessToken: 'at-1', refreshToken: 'rt-1' } }) => ({

@@ -8,6 +8,7 @@ import { seededBackend } from '../../../test/backend';
 import type { ApiClient } from '@/core/api/ApiService';
 import type { FilePartReader } from '@/core/api/filePart';
 import { backendClient } from '../../../test/backendClient';
+import { answer, recordingApi } from '../../../test/recordingApi';
 import { AppState } from '@/core/state/AppState';
 
 import { ControllerWebsiteBuilder } from './ControllerWebsiteBuilder';
@@ -158,9 +159,7 @@ describe('ControllerWebsiteBuilder.createBuilderSite', () => {
     ['refused by the backend', 500],
     ['not answered', null],
   ])('answers false when the write is %s', async (_case, status) => {
-    const api: ApiClient = {
-      makeApiCall: async () => ({ status, statusText: '', body: undefined, headers: {} }),
-    };
+    const api = recordingApi(() => answer(status));
     const { controller } = builder(api);
 
     await expect(controller.createBuilderSite(siteId, 'title', 'Bakery')).resolves.toBe(false);

@@ -2,9 +2,9 @@ import { when } from 'mobx';
 
 import { seededBackend } from '../../../test/backend';
 
-import type { ApiClient } from '@/core/api/ApiService';
 import { backendClient } from '../../../test/backendClient';
 import { ManualClock } from '../../../test/ManualClock';
+import { answer, recordingApi } from '../../../test/recordingApi';
 import { LanguageService } from '@/core/i18n/LanguageService';
 import { ServiceLocator, type RouteStack } from '@/core/locator/ServiceLocator';
 import { AppState } from '@/core/state/AppState';
@@ -47,7 +47,7 @@ function manualClock() {
 /**
  * A home controller over the local backend, signed in as a seeded user. Every request, the
  * cover's write and the clients' load go into one log, so a test sees their order. `refuse`
- * answers matching requests with `refusalStatus` (500) once each.
+ * answers the first matching request with `refusalStatus` (500).
  */
 async function homeFor(
   scenario: 'userWithSite' | 'userWithoutSite',
@@ -70,26 +70,13 @@ async function homeFor(
     });
   }
   const log: string[] = [];
-  const inner = backendClient(suite.backend.apiBaseUrl, [user.accessToken, user.refreshToken]);
-  const refused = new Set<string>();
-  const api: ApiClient & { bodies: unknown[] } = {
-    bodies: [],
-    makeApiCall: async (path, method, callOptions) => {
-      log.push(`${method} ${path}`);
-      api.bodies.push(callOptions?.params);
-      const key = `${method} ${path}`;
-      if (options.refuse?.(method, path) && !refused.has(key)) {
-        refused.add(key);
-        return {
-          status: options.refusalStatus ?? 500,
-          statusText: '',
-          body: undefined,
-          headers: {},
-        };
-      }
-      return inner.makeApiCall(path, method, callOptions);
-    },
-  };
+  const api = recordingApi(
+    backendClient(suite.backend.apiBaseUrl, [user.accessToken, user.refreshToken]),
+    { log },
+  );
+  if (options.refuse) {
+    api.refuse(options.refuse, { answer: answer(options.refusalStatus ?? 500), times: 1 });
+  }
   const appState = new AppState();
   appState.isFreshSession = options.isFreshSession ?? false;
   const setSaveCover = appState.setSaveCover.bind(appState);
@@ -288,8 +275,8 @@ describe('ControllerHome home load', () => {
       'cover "cover.jpg"',
       `GET ${mains}`,
     ]);
-    expect(home.api.bodies[3]).toEqual({ language: 'es' });
-    expect(home.api.bodies[4]).toEqual({ title: 'Bakery' });
+    expect(home.api.calls[3]?.options.params).toEqual({ language: 'es' });
+    expect(home.api.calls[4]?.options.params).toEqual({ title: 'Bakery' });
     const stored = await suite.backend.request('GET', '/api/users', {
       token: home.user.accessToken,
     });

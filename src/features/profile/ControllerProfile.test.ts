@@ -5,6 +5,7 @@ import { seededBackend } from '../../../test/backend';
 import type { ApiAnswer, ApiClient } from '@/core/api/ApiService';
 import { backendClient } from '../../../test/backendClient';
 import { ManualClock } from '../../../test/ManualClock';
+import { answer } from '../../../test/recordingApi';
 import { GetSites } from '@/core/api/models/GetSites';
 import { ListSites } from '@/core/api/models/ListSites';
 import { SessionService } from '@/features/account/SessionService';
@@ -24,14 +25,6 @@ const openStores: { close(): Promise<void> }[] = [];
 
 afterEach(async () => {
   await Promise.all(openStores.splice(0).map((store) => store.close()));
-});
-
-/** An answer of the fake client. */
-const answer = (status: number | null, body?: unknown): ApiAnswer => ({
-  status,
-  statusText: '',
-  body: body as ApiAnswer['body'],
-  headers: {},
 });
 
 /** A client that logs each request into `log` and answers from `reply`. */
