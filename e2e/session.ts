@@ -1,3 +1,5 @@
+import { testHooksGlobal, type AppTestHooks } from '../src/root/testHooks';
+
 import {
   expectPage,
   openPhone,
@@ -7,17 +9,6 @@ import {
   type Viewport,
 } from './harness';
 
-/** The hooks the web build exposes in the local backend's test mode. */
-export type AppTestHooks = {
-  authPut(pair: [string, string]): Promise<void>;
-  localeGet(): string | null;
-  /** Pushes the page of that route name, as a tap that leads there would. */
-  navigate(route: string): void;
-  setLanguage(code: string): Promise<void>;
-  pickImage(): Promise<string | null>;
-  openTipsSheet(section: string, variant: 'editor' | 'onboarding'): void;
-};
-
 /** Runs one of the app's test hooks in the page. */
 export function callHook<K extends keyof AppTestHooks>(
   phone: Phone,
@@ -25,13 +16,11 @@ export function callHook<K extends keyof AppTestHooks>(
   ...args: Parameters<AppTestHooks[K]>
 ): Promise<Awaited<ReturnType<AppTestHooks[K]>>> {
   return phone.page.evaluate(
-    ([hook, hookArgs]) => {
-      const hooks = (
-        globalThis as unknown as { __appTest: Record<string, (...a: unknown[]) => unknown> }
-      ).__appTest;
-      return hooks[hook]?.(...hookArgs);
+    ([global, hook, hookArgs]) => {
+      const hooks = (globalThis as unknown as Record<string, Record<string, unknown>>)[global];
+      return (hooks?.[hook] as ((...a: unknown[]) => unknown) | undefined)?.(...hookArgs);
     },
-    [name, args] as const,
+    [testHooksGlobal, name, args] as const,
   ) as Promise<Awaited<ReturnType<AppTestHooks[K]>>>;
 }
 

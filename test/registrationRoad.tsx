@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ApiService } from '@/core/api/ApiService';
 import { ControllerStep } from '@/features/account/ControllerStep';
 import { routes } from '@/navigation/routes';
 import { App } from '@/root/App';
 
 import { startAppOverBackend } from './appOverBackend';
 import type { TestBackend } from './backend';
-import { recordingApi } from './recordingApi';
 import type { TestApp } from './renderWithApp';
 
 export type Registration = { name: string; email: string; password: string };
@@ -27,14 +25,12 @@ export async function openCarouselOverBackend(
   options: Parameters<typeof startAppOverBackend>[1] = {},
 ): Promise<TestApp & { step: ControllerStep; registrations: () => number }> {
   const app = await startAppOverBackend(backend, options);
-  const api = recordingApi(app.services.api);
-  app.services.api = api as unknown as ApiService;
   await render(<App services={app.services} />);
   await screen.findByTestId(`page:${routes.onboarding2}`);
   return {
     ...app,
     step: app.services.locator.find(ControllerStep),
-    registrations: () => api.calls.filter((call) => call.path === 'users/register').length,
+    registrations: () => app.api.calls.filter((call) => call.path === 'users/register').length,
   };
 }
 

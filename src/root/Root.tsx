@@ -5,14 +5,12 @@ import { App } from '@/root/App';
 import type { AppServices } from '@/root/AppServices';
 import { platformFacilities } from '@/root/platformFacilities';
 import { startup } from '@/root/startup';
+import { testHooksGlobal, type AppTestHooks } from '@/root/testHooks';
 import { readConfig } from '@/core/config';
 import { debugLog } from '@/core/debugLog';
 import { holdSplash, releaseSplash } from '@/core/platform/splash';
-import type { EnumForBottomSheet } from '@/core/catalogues/EnumForBottomSheet';
-import type { NameOnlyRoute } from '@/navigation/routes';
-import { AppText } from '@/ui/AppText';
 import { openTipsSheet } from '@/ui/AppBarParts';
-import type { TipsVariant } from '@/ui/tips/tipsContent';
+import { AppText } from '@/ui/AppText';
 
 // While this module loads, before the root component is registered and anything is drawn: the
 // splash then stays through start-up instead of giving way to a blank screen.
@@ -49,23 +47,17 @@ export function Root() {
   return <App services={started.services} />;
 }
 
-/** Test mode only (the local backend's web build): lets end-to-end tests store a token pair. */
+/** Test mode only (the local backend's web build): the end-to-end tests' hooks into the app. */
 function exposeTestHooks(services: AppServices): void {
-  (globalThis as { __appTest?: unknown }).__appTest = {
-    authPut: (pair: [string, string]) => services.tokens.authPut(pair),
+  const hooks: AppTestHooks = {
+    authPut: (pair) => services.tokens.authPut(pair),
     localeGet: () => services.lc.localeGet(),
-    navigate: (route: NameOnlyRoute) => void services.navigator.push(route),
-    /** Picks one picture and crops it, as the picture editors do; answers the file's name. */
+    navigate: (route) => void services.navigator.push(route),
     pickImage: async () => (await services.overlays.commonImagePicker({}))?.fileName ?? null,
-    /**
-     * Opens a section's tips sheet as an app bar's info button does, for the sections whose
-     * editor page isn't there yet.
-     */
-    openTipsSheet: (section: EnumForBottomSheet, variant: TipsVariant) =>
-      openTipsSheet(services.overlays, section, variant),
-    /** Stores a language and switches every screen to it, as the language screen does. */
-    setLanguage: (code: string) => services.language.switchTo(code),
+    openTipsSheet: (section, variant) => openTipsSheet(services.overlays, section, variant),
+    setLanguage: (code) => services.language.switchTo(code),
   };
+  (globalThis as Record<string, unknown>)[testHooksGlobal] = hooks;
 }
 
 const styles = StyleSheet.create({

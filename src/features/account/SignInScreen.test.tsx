@@ -76,7 +76,7 @@ describe('SignInScreen', () => {
     await fireEvent.press(screen.getByTestId('sign-in:continue'));
 
     await screen.findByTestId(`page:${routes.bottombarScreen}`);
-    // Let the shell's first load and tab-label animation end inside the test.
+    // Let the shell's first load end inside the test.
     await settle(500);
     expect(services.navigator.routeNames()).toEqual([routes.bottombarScreen]);
     expect(services.tokens.authGet()).not.toBeNull();

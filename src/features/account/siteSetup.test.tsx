@@ -1,25 +1,45 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { seededBackend } from '../../../test/backend';
-
-import type { RecordingAnalytics } from '../../../test/RecordingAnalytics';
-import type { RecordingAttribution } from '../../../test/RecordingAttribution';
 import { ControllerStep } from '@/features/account/ControllerStep';
 import { routes } from '@/navigation/routes';
-import { renderAppOverBackend, settle } from '../../../test/appOverBackend';
+
+import {
+  passTime,
+  renderAppOverBackend,
+  settle,
+  type AppOverBackend,
+} from '../../../test/appOverBackend';
+import { seededBackend } from '../../../test/backend';
+import { ManualClock } from '../../../test/ManualClock';
+import type { RecordingAnalytics } from '../../../test/RecordingAnalytics';
+import type { RecordingAttribution } from '../../../test/RecordingAttribution';
 
 import { continueWaitMs } from './AddDomainNameScreen';
 import { ControllerCheckDomain } from './ControllerCheckDomain';
 
-// Each case walks the pages as a user does, with the sub-domain page's 2 s wait.
-jest.setTimeout(20_000);
-
 const suite = seededBackend();
+
+// Each case walks the pages as a user does. The app's clock moves only when the test moves it,
+// so the sub-domain page's 2 s wait and the frames before each load take no time.
+let clock: ManualClock;
+let app: AppOverBackend;
+
+beforeEach(() => {
+  clock = new ManualClock();
+});
+
+async function start(options: Parameters<typeof renderAppOverBackend>[1] = {}) {
+  app = await renderAppOverBackend(suite.backend, { clock, ...options });
+  return app;
+}
+
+/** The app lives through `ms`: its requests are answered and its timers run. */
+const pass = (ms: number) => passTime(app, clock, ms);
 
 /** Types into the sub-domain field and lets its check be answered. */
 async function typeDomain(text: string) {
   await fireEvent.changeText(screen.getByTestId('domain:input'), text);
-  await settle(150);
+  await pass(150);
 }
 
 const domainText = () => screen.getByTestId('domain:input').props.value as string;
@@ -31,40 +51,39 @@ const canContinue = () =>
  * A signed-in user without a site: the shell's first load finds no site and replaces the stack
  * with the sub-domain page, as after a registration. "bakery" belongs to another user.
  */
-async function openDomainPage() {
+async function openDomainPage(options: Parameters<typeof start>[0] = {}) {
   await suite.backend.seed('userWithSite');
   const user = await suite.backend.seed('userWithoutSite');
-  const app = await renderAppOverBackend(suite.backend, {
-    tokens: [user.accessToken, user.refreshToken],
-  });
-  await screen.findByTestId(`page:${routes.addDomainScreen}`, {}, { timeout: 3000 });
-  await settle(50);
-  const analytics = app.services.analytics as RecordingAnalytics;
-  return { ...app, user, analytics };
+  const started = await start({ tokens: [user.accessToken, user.refreshToken], ...options });
+  await pass(100);
+  await screen.findByTestId(`page:${routes.addDomainScreen}`);
+  await pass(50);
+  const analytics = started.services.analytics as RecordingAnalytics;
+  return { ...started, user, analytics };
 }
 
 /** From the sub-domain page with `name` typed, through Continue's wait, onto the template page. */
-async function openTemplatePage(name = 'new-shop') {
-  const app = await openDomainPage();
+async function openTemplatePage(name = 'new-shop', options: Parameters<typeof start>[0] = {}) {
+  const opened = await openDomainPage(options);
   await typeDomain(name);
   await fireEvent.press(screen.getByTestId('domain:continue'));
-  await settle(continueWaitMs + 100);
+  await pass(continueWaitMs + 100);
   await screen.findByTestId(`page:${routes.templateScreen}`);
   const sites = async () => {
     const listed = await suite.backend.request('GET', '/api/sites', {
-      token: app.user.accessToken,
+      token: opened.user.accessToken,
     });
     return (listed.json as { data: { items: object[] } }).data.items;
   };
   const save = async () => {
     await fireEvent.press(screen.getByTestId('template:save'));
-    await settle(300);
+    await pass(300);
   };
   const marked = () =>
     [0, 1, 2, 3, 4, 5].filter(
       (i) => screen.getByTestId(`template-circle:${i}`).props.accessibilityState?.selected,
     );
-  return { ...app, sites, save, marked };
+  return { ...opened, sites, save, marked };
 }
 
 describe('AddDomainNameScreen', () => {
@@ -103,7 +122,7 @@ describe('AddDomainNameScreen', () => {
     expect(domainText()).toBe('my');
     await fireEvent.changeText(screen.getByTestId('domain:input'), '2my');
     expect(domainText()).toBe('');
-    await settle(150);
+    await pass(150);
   });
 
   it('records the name, waits 2 s under the dialog and opens the template page with it', async () => {
@@ -121,9 +140,10 @@ describe('AddDomainNameScreen', () => {
       },
     ]);
     expect(screen.getByTestId('progress-dialog')).toBeTruthy();
-    await settle(continueWaitMs - 300);
+    await pass(continueWaitMs - 1);
     expect(screen.getByTestId('progress-dialog')).toBeTruthy();
-    await settle(400);
+    expect(screen.queryByTestId(`page:${routes.templateScreen}`)).toBeNull();
+    await pass(1);
     await screen.findByTestId(`page:${routes.templateScreen}`);
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
     expect(services.locator.find(ControllerCheckDomain).typValue).toBe('shop');
@@ -138,7 +158,7 @@ describe('after a registration', () => {
   it('keeps one registration controller for the sub-domain and template pages', async () => {
     await suite.backend.seed('userWithSite');
     const user = await suite.backend.seed('userWithoutSite');
-    const { services } = await renderAppOverBackend(suite.backend);
+    const { services } = await start();
     await screen.findByTestId(`page:${routes.onboarding2}`);
     // The carousel's instance, as the registration pages used it.
     const carouselStep = services.locator.register(
@@ -149,10 +169,10 @@ describe('after a registration', () => {
 
     await act(async () => services.navigator.replaceAll(routes.addDomainScreen));
     await screen.findByTestId(`page:${routes.addDomainScreen}`);
-    await settle(100);
+    await pass(100);
     await typeDomain('new-shop');
     await fireEvent.press(screen.getByTestId('domain:continue'));
-    await settle(continueWaitMs + 100);
+    await pass(continueWaitMs + 100);
 
     await screen.findByTestId(`page:${routes.templateScreen}`);
     const step = services.locator.find(ControllerStep);
@@ -171,7 +191,7 @@ describe('TemplateScreen', () => {
     await save();
 
     await screen.findByTestId(`page:${routes.bottombarScreen}`);
-    await settle(500);
+    await pass(500);
     expect(services.appState.isFreshSession).toBe(true);
     expect(services.navigator.routeNames()).toEqual([routes.bottombarScreen]);
     expect(await sites()).toMatchObject([
@@ -198,7 +218,7 @@ describe('TemplateScreen', () => {
     await save();
 
     await screen.findByTestId(`page:${routes.bottombarScreen}`);
-    await settle(500);
+    await pass(500);
     expect(await sites()).toMatchObject([{ structure, theme }]);
   });
 
@@ -214,7 +234,7 @@ describe('TemplateScreen', () => {
     await save();
 
     await screen.findByTestId(`page:${routes.bottombarScreen}`);
-    await settle(500);
+    await pass(500);
     expect(await sites()).toMatchObject([{ structure: 'showcase', theme: 'light-full' }]);
   });
 
@@ -258,7 +278,7 @@ describe('TemplateScreen', () => {
 
     await save();
     await screen.findByTestId(`page:${routes.bottombarScreen}`);
-    await settle(500);
+    await pass(500);
     expect(await sites()).toHaveLength(1);
   });
 
@@ -278,8 +298,7 @@ describe('TemplateScreen', () => {
   });
 
   it('sends one creation however often Save is tapped while it runs', async () => {
-    const { services, sites } = await openTemplatePage();
-    const makeApiCall = jest.spyOn(services.api, 'makeApiCall');
+    const { services, api, sites } = await openTemplatePage();
     await suite.backend.fault({ path: 'sites', delayMs: 300 });
 
     await fireEvent.press(screen.getByTestId('template:save'));
@@ -289,27 +308,31 @@ describe('TemplateScreen', () => {
         .find(ControllerStep)
         .createNewSite('product', 'selling', 'dark-full', 'x');
     });
-    await settle(600);
+    await pass(600);
 
-    const creations = makeApiCall.mock.calls.filter(
-      ([path, method]) => path === 'sites' && method === 'POST',
-    );
+    const creations = api.requests().filter((request) => request === 'POST sites');
     expect(creations).toHaveLength(1);
     await screen.findByTestId(`page:${routes.bottombarScreen}`);
-    await settle(500);
+    await pass(500);
     expect(await sites()).toHaveLength(1);
   });
 
   it('goes on to the main shell when the creation gets no answer, which sends the user back', async () => {
-    const { services } = await openTemplatePage();
-    await suite.backend.fault({ path: 'sites', delayMs: 2_500 });
+    // The client gives up on the creation long before the backend would answer it.
+    const backendDelayMs = 600;
+    const { services } = await openTemplatePage('new-shop', { timeoutMs: 300 });
+    await suite.backend.fault({ path: 'sites', delayMs: backendDelayMs });
 
+    const pressedAt = Date.now();
     await fireEvent.press(screen.getByTestId('template:save'));
-    await settle(2_300);
+    await pass(500);
 
     expect(services.appState.isFreshSession).toBe(true);
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
-    await screen.findByTestId(`page:${routes.addDomainScreen}`, {}, { timeout: 3000 });
-    await settle(100);
+    await screen.findByTestId(`page:${routes.addDomainScreen}`);
+    await pass(100);
+    // The backend is still holding the request the app gave up on: let it end within this test.
+    const heldFor = backendDelayMs - (Date.now() - pressedAt);
+    await settle(Math.max(0, heldFor));
   });
 });

@@ -119,7 +119,11 @@ function TabItem(props: {
 }) {
   const onPress = useTapOrDoubleTap(props.onTap, props.onDoubleTap, useServices().clock);
   const fill = useRef(new Animated.Value(props.isSelected ? 1 : 0)).current;
+  // The fill starts where it belongs; only a change of tab slides it.
+  const filledFor = useRef(props.isSelected);
   useEffect(() => {
+    if (filledFor.current === props.isSelected) return;
+    filledFor.current = props.isSelected;
     Animated.timing(fill, {
       toValue: props.isSelected ? 1 : 0,
       duration: 300,

@@ -30,8 +30,6 @@ async function openProfile(options: { name?: string } = {}) {
   const app = await renderWithApp({ tokens: [user.accessToken, user.refreshToken] });
   const { services } = app;
   await screen.findByTestId(`page:${routes.bottombarScreen}`);
-  // Let the shell's tab-label animation end inside the test.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
   const api = backendClient(suite.backend.apiBaseUrl, [user.accessToken, user.refreshToken], 2_000);
   const controller = services.locator.register(
     ControllerProfile,
