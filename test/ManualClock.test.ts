@@ -92,11 +92,4 @@ describe('ManualClock', () => {
     expect(ran).toEqual([5, 5_000]);
     expect(clock.pendingFrames).toBe(1);
   });
-
-  it('refuses to run forever when every timeout sets another', () => {
-    const clock = new ManualClock();
-    const again = () => void clock.setTimeout(again, 1);
-    again();
-    expect(() => clock.runAll(50)).toThrow('Timers still coming after 50 runs');
-  });
 });

@@ -90,15 +90,6 @@ export class ManualClock implements Clock {
     this.time = target;
   }
 
-  /** Runs every timeout and frame now, however far ahead, as long as more keep coming. */
-  runAll(limit = 1000): void {
-    for (let round = 0; this.pending.length > 0; round++) {
-      if (round === limit) throw new Error(`Timers still coming after ${limit} runs`);
-      const at = this.nextDueAt ?? this.time;
-      this.advance(at - this.time);
-    }
-  }
-
   private add(run: () => void, ms: number, isFrame: boolean): TimerHandle {
     const id = this.nextId++;
     this.pending.push({ id, at: this.time + ms, run, isFrame });
