@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { StartupFacilities } from '@/root/startup';
 import { FakeConnectivity } from './FakeConnectivity';
 import { FakeImagePicker } from './FakeImagePicker';
-import { systemClock, type Clock } from '@/core/platform/clock';
+import { systemClock, type Clock, type TimerHandle } from '@/core/platform/clock';
 import { networkPictureSource } from '@/core/platform/pictureCache';
 import { RecordingAnalytics } from './RecordingAnalytics';
 import { RecordingAttribution } from './RecordingAttribution';
@@ -29,11 +29,15 @@ export type RecordingFacilities = StartupFacilities & {
   files(): string[];
 };
 
-/** The runs started in the current test: their stores close and their folders go after it. */
-const runs: { facilities: RecordingFacilities; isOwnFolder: boolean }[] = [];
+/**
+ * The runs started in the current test: after it their timeouts are dropped, their stores close
+ * and their folders go.
+ */
+const runs: { facilities: RecordingFacilities; isOwnFolder: boolean; clock: TestRunClock }[] = [];
 
 afterEach(async () => {
   const ended = runs.splice(0);
+  for (const run of ended) run.clock.dropPending();
   await Promise.allSettled(ended.map((run) => run.facilities.store?.close()));
   for (const run of ended) {
     if (run.isOwnFolder) rmSync(run.facilities.folder, { recursive: true, force: true });
@@ -57,6 +61,7 @@ export function recordingFacilities(
 ): RecordingFacilities {
   const folder = options.folder ?? mkdtempSync(join(tmpdir(), 'boxes-'));
   const calls: string[] = [];
+  const clock = testRunClock(options.clock ?? systemClock, calls);
   const keyStore = createMemoryTokenKeyStore(options.tokenKey ?? new Uint8Array(32).fill(7));
   const analytics = new RecordingAnalytics();
   const init = analytics.init.bind(analytics);
@@ -107,7 +112,7 @@ export function recordingFacilities(
       calls.push('portrait');
     },
     deviceLanguageCode: () => options.deviceLanguage,
-    clock: recordingTimeouts(options.clock ?? systemClock, calls),
+    clock,
     connectivity: new FakeConnectivity(),
     imagePicker: new FakeImagePicker(),
     pictureCache: networkPictureSource,
@@ -115,20 +120,39 @@ export function recordingFacilities(
     haptics: new RecordingHaptics(),
     files: () => readdirSync(folder).sort(),
   };
-  runs.push({ facilities, isOwnFolder: options.folder === undefined });
+  runs.push({ facilities, isOwnFolder: options.folder === undefined, clock });
   return facilities;
 }
 
-/** The clock, with each timeout set on it written into `calls` ("timer:500"). */
-function recordingTimeouts(clock: Clock, calls: string[]): Clock {
+type TestRunClock = Clock & {
+  /** Clears every timeout still waiting, so that none outlives its test. */
+  dropPending(): void;
+};
+
+/** The clock, with each timeout set on it written into `calls` ("timer:500") and kept track of. */
+function testRunClock(clock: Clock, calls: string[]): TestRunClock {
+  const pending = new Set<TimerHandle>();
+  const setTimeout = (run: () => void, ms: number): TimerHandle => {
+    calls.push(`timer:${ms}`);
+    const handle = clock.setTimeout(() => {
+      pending.delete(handle);
+      run();
+    }, ms);
+    pending.add(handle);
+    return handle;
+  };
   return {
     now: () => clock.now(),
-    setTimeout: (run, ms) => {
-      calls.push(`timer:${ms}`);
-      return clock.setTimeout(run, ms);
+    setTimeout,
+    clearTimeout: (handle) => {
+      if (handle !== undefined) pending.delete(handle);
+      clock.clearTimeout(handle);
     },
-    clearTimeout: (handle) => clock.clearTimeout(handle),
-    delay: (ms) => clock.delay(ms),
+    delay: (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
     nextFrame: (run) => clock.nextFrame(run),
+    dropPending: () => {
+      for (const handle of pending) clock.clearTimeout(handle);
+      pending.clear();
+    },
   };
 }
