@@ -69,8 +69,9 @@ describe('connectivity watcher', () => {
     expect(nav.stack).toEqual(['/bottombar_screen', '/title_screen']);
   });
 
-  it('keeps watching after its registration was discarded with its page', async () => {
-    const connectivity = new FakeConnectivity(true);
+  /** The start-up check scheduled over the first page, on a clock the test moves. */
+  function scheduledCheck(isConnected: boolean, pair: [string, string] | null) {
+    const connectivity = new FakeConnectivity(isConnected);
     const nav = new FakeNavigation('/onboarding_2');
     const clock = new ManualClock();
     const locator = new ServiceLocator(nav, clock);
@@ -78,9 +79,14 @@ describe('connectivity watcher', () => {
       connectivity,
       navigator: nav as never,
       locator,
-      tokens: { authGet: () => null } as never,
+      tokens: { authGet: () => pair } as never,
       clock,
     });
+    return { connectivity, nav, clock, locator };
+  }
+
+  it('keeps watching after its registration was discarded with its page', async () => {
+    const { connectivity, nav, clock, locator } = scheduledCheck(true, null);
     clock.advance(800);
     await flush();
     expect(locator.isRegistered(NetworkManagerController)).toBe(true);
@@ -92,17 +98,7 @@ describe('connectivity watcher', () => {
   });
 
   it('offline at start: covers the first page, then replaces the stack with a fresh first page', async () => {
-    const connectivity = new FakeConnectivity(false);
-    const nav = new FakeNavigation('/onboarding_2');
-    const clock = new ManualClock();
-    const locator = new ServiceLocator(nav, clock);
-    scheduleConnectivityCheck({
-      connectivity,
-      navigator: nav as never,
-      locator,
-      tokens: { authGet: () => ['a', 'r'] } as never,
-      clock,
-    });
+    const { connectivity, nav, clock } = scheduledCheck(false, ['a', 'r']);
     clock.advance(799);
     await flush();
     expect(connectivity.checks).toBe(0);
