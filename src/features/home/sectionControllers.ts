@@ -1,6 +1,13 @@
+import type { i18n as I18n } from 'i18next';
+
 import type { ApiClient } from '@/core/api/ApiService';
+import { translate } from '@/core/i18n/i18n';
+import type { TxKey } from '@/core/i18n/TxKey';
 import type { ControllerType } from '@/core/locator/ServiceLocator';
 import type { AppState } from '@/core/state/AppState';
+import { OffersScreenController } from '@/features/sections/offers/OffersScreenController';
+import { TeamScreenController } from '@/features/sections/team/TeamScreenController';
+import type { Overlays } from '@/ui/OverlayHost';
 
 import type { HomeBlocks } from './homeBlocks';
 
@@ -55,7 +62,15 @@ export type ReadsOf<N extends SectionName> = {
 export type SectionControllerDeps = {
   api: ApiClient;
   appState: AppState;
+  /** The progress dialog of the picture uploads. */
+  overlays: Pick<Overlays, 'customDialogs'>;
+  /** The texts a controller puts in a new row; without it a row shows the text's key. */
+  i18n?: I18n;
 };
+
+function textOf(deps: SectionControllerDeps, key: TxKey): string {
+  return deps.i18n === undefined ? key : translate(deps.i18n, key);
+}
 
 /**
  * One section as the home controller holds it: the controller that its constructor makes and
@@ -122,4 +137,30 @@ export function sectionController<N extends SectionName, T extends object>(
  * The site's section controllers, in the order of `sectionRegistrationOrder`: each section adds
  * its entry at its place once its controller exists.
  */
-export const sectionControllers: readonly SectionController[] = [];
+export const sectionControllers: readonly SectionController[] = [
+  sectionController({
+    section: 'offers',
+    type: OffersScreenController,
+    create: (deps) =>
+      new OffersScreenController({
+        api: deps.api,
+        appState: deps.appState,
+        dialogs: deps.overlays.customDialogs,
+        blankButtonText: () => textOf(deps, 'offers_generate_variant_05'),
+      }),
+    reads: { offers: (controller, siteId) => controller.getOffersData(siteId) },
+    homeBlock: (controller) => controller,
+  }),
+  sectionController({
+    section: 'team',
+    type: TeamScreenController,
+    create: (deps) =>
+      new TeamScreenController({
+        api: deps.api,
+        appState: deps.appState,
+        dialogs: deps.overlays.customDialogs,
+      }),
+    reads: { team: (controller, siteId) => controller.getMultipleMembers(siteId) },
+    homeBlock: (controller) => controller,
+  }),
+];
