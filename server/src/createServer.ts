@@ -13,6 +13,7 @@ import { authRoutes } from './routes/auth';
 import { fileRoutes } from './routes/files';
 import { helpSiteRoutes } from './routes/helpSite';
 import { publishedSiteRoutes } from './routes/publishedSites';
+import { cardRoutes } from './routes/cards';
 import { siteRoutes } from './routes/sites';
 import { testingRoutes } from './routes/testing';
 import { userRoutes } from './routes/users';
@@ -169,6 +170,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   userRoutes(app, ctx);
   authRoutes(app, ctx);
   siteRoutes(app, ctx);
+  cardRoutes(app, ctx);
   fileRoutes(app, ctx);
   if (options.testMode) {
     testingRoutes(app, ctx);

@@ -61,6 +61,36 @@ CREATE TABLE IF NOT EXISTS mains (
   special_offer TEXT NOT NULL DEFAULT ''
 );
 
+-- position: the order in which the owner added the cards, which the site and the app keep.
+CREATE TABLE IF NOT EXISTS offers (
+  id TEXT PRIMARY KEY,
+  site_id TEXT NOT NULL REFERENCES sites(id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  image TEXT NOT NULL,
+  title TEXT NOT NULL,
+  currency_symbol TEXT NOT NULL,
+  description TEXT NOT NULL,
+  button_text TEXT NOT NULL,
+  price INTEGER NOT NULL,
+  created_at INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS teammates (
+  id TEXT PRIMARY KEY,
+  site_id TEXT NOT NULL REFERENCES sites(id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  photo TEXT NOT NULL,
+  name TEXT NOT NULL,
+  job TEXT NOT NULL,
+  description TEXT NOT NULL DEFAULT '',
+  facebook TEXT NOT NULL,
+  instagram TEXT NOT NULL,
+  whatsapp TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL
+);
+
 CREATE TABLE IF NOT EXISTS events (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   name TEXT NOT NULL,
@@ -70,7 +100,16 @@ CREATE TABLE IF NOT EXISTS events (
 `;
 
 /** Tables in an order in which each can be emptied before the ones it refers to. */
-const tables = ['events', 'mains', 'sites', 'refresh_tokens', 'access_tokens', 'users'] as const;
+const tables = [
+  'events',
+  'offers',
+  'teammates',
+  'mains',
+  'sites',
+  'refresh_tokens',
+  'access_tokens',
+  'users',
+] as const;
 
 // Created after the columns they index, which a database of an earlier version gains on opening.
 const indexes = `
