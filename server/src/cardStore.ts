@@ -96,12 +96,7 @@ export function findOffer(db: Db, offerId: string): OfferRow | undefined {
 
 /** The offer when it lies in a site of the user. */
 export function findOwnOffer(db: Db, userId: string, offerId: string): OfferRow | undefined {
-  return db
-    .prepare(
-      `SELECT offers.* FROM offers JOIN sites ON sites.id = offers.site_id
-        WHERE offers.id = ? AND sites.user_id = ?`,
-    )
-    .get(offerId, userId) as OfferRow | undefined;
+  return findOwnCard<OfferRow>(db, 'offers', userId, offerId);
 }
 
 export function updateOffer(db: Db, offerId: string, offer: OfferBody): OfferRow {
@@ -154,12 +149,22 @@ function findTeammate(db: Db, memberId: string): TeammateRow | undefined {
 
 /** The member when they belong to a site of the user. */
 export function findOwnTeammate(db: Db, userId: string, memberId: string): TeammateRow | undefined {
+  return findOwnCard<TeammateRow>(db, 'teammates', userId, memberId);
+}
+
+// The table is one of the two fixed names; ids only ever travel as bound values.
+function findOwnCard<T>(
+  db: Db,
+  table: 'offers' | 'teammates',
+  userId: string,
+  id: string,
+): T | undefined {
   return db
     .prepare(
-      `SELECT teammates.* FROM teammates JOIN sites ON sites.id = teammates.site_id
-        WHERE teammates.id = ? AND sites.user_id = ?`,
+      `SELECT ${table}.* FROM ${table} JOIN sites ON sites.id = ${table}.site_id
+        WHERE ${table}.id = ? AND sites.user_id = ?`,
     )
-    .get(memberId, userId) as TeammateRow | undefined;
+    .get(id, userId) as T | undefined;
 }
 
 export function updateTeammate(db: Db, memberId: string, member: TeammateBody): TeammateRow {

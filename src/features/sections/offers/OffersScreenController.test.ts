@@ -1,3 +1,5 @@
+import { deferredValue, flushPromises, type Deferred } from '../../../../test/deferred';
+
 import type { OfferFields } from './OffersDataBuilder';
 import { readOffersScreenModel, readPriceText, type OffersScreenModel } from './OffersItems';
 import { maxOffers, OffersScreenController } from './OffersScreenController';
@@ -21,25 +23,18 @@ function offer(id: string, changes: Item = {}): Item {
   };
 }
 
-/** A read whose answer the test hands in when it likes. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
 /** Fake requests: every call goes into `log`; reads wait for the test's answer. */
 function fakeRequests() {
   const log: string[] = [];
-  const reads: ReturnType<typeof deferred<OffersScreenModel>>[] = [];
-  const writes: ReturnType<typeof deferred<boolean>>[] = [];
+  const reads: Deferred<OffersScreenModel>[] = [];
+  const writes: Deferred<boolean>[] = [];
   const bodies: OfferFields[] = [];
   let shouldHoldWrites = false;
   const write = (entry: string, body?: OfferFields) => {
     log.push(entry);
     if (body) bodies.push(body);
     if (!shouldHoldWrites) return Promise.resolve(true);
-    const answer = deferred<boolean>();
+    const answer = deferredValue<boolean>();
     writes.push(answer);
     return answer.promise;
   };
@@ -52,7 +47,7 @@ function fakeRequests() {
     dataBuilder: {
       getDataForOffersScreen: jest.fn((siteId: string) => {
         log.push(`GET ${siteId}`);
-        const answer = deferred<OffersScreenModel>();
+        const answer = deferredValue<OffersScreenModel>();
         reads.push(answer);
         return answer.promise;
       }),
@@ -67,8 +62,6 @@ function fakeRequests() {
     },
   };
 }
-
-const flush = () => new Promise((done) => setTimeout(done, 0));
 
 function controllerWith(requests = fakeRequests()) {
   const controller = new OffersScreenController({
@@ -159,10 +152,10 @@ describe('OffersScreenController save', () => {
     requests.holdWrites();
 
     const save = controller.apiPostOrPetchForOffers();
-    await flush();
+    await flushPromises();
     expect(requests.log).toEqual(['POST site-1']);
     requests.writes[0]?.resolve(false);
-    await flush();
+    await flushPromises();
     expect(requests.log).toEqual(['POST site-1', 'PATCH site-1 a']);
     requests.writes[1]?.resolve(true);
 
@@ -191,7 +184,7 @@ describe('OffersScreenController save', () => {
     controller.offers[4]?.title.setText('No picture yet');
 
     await controller.apiPostOrPetchForOffers();
-    await flush();
+    await flushPromises();
 
     // Each delete reloads by itself, beside the loop; the save's own reload comes last.
     expect(requests.log.filter((entry) => !entry.startsWith('GET'))).toEqual([
@@ -234,14 +227,14 @@ describe('OffersScreenController save', () => {
     requests.holdWrites();
 
     const save = controller.apiPostOrPetchForOffers();
-    await flush();
+    await flushPromises();
     // The home load's read (or a trash's) answers while the first update is on its way.
     const reload = controller.getOffersData('site-1');
     requests.reads.at(-1)?.resolve(model([offer('x')]));
     await reload;
     controller.offers.splice(0);
     requests.writes[0]?.resolve(true);
-    await flush();
+    await flushPromises();
     requests.writes[1]?.resolve(true);
     await save;
 
@@ -252,7 +245,7 @@ describe('OffersScreenController save', () => {
     requests.reads
       .at(-1)
       ?.resolve(model([offer('a'), offer('b', { title: 'Typed before publish' })]));
-    await flush();
+    await flushPromises();
     expect(texts(controller.offers)).toEqual(['Offer a', 'Typed before publish']);
   });
 
@@ -280,9 +273,9 @@ describe('OffersScreenController trash, add and refill', () => {
     controller.addOffer();
 
     controller.removeOffer(1);
-    await flush();
+    await flushPromises();
     requests.reads.at(-1)?.resolve(model([offer('a'), offer('c')]));
-    await flush();
+    await flushPromises();
 
     expect(requests.log).toEqual(['DELETE b', 'GET site-1']);
     expect(texts(controller.offers)).toEqual(['Offer a', 'Unsaved edit', '']);

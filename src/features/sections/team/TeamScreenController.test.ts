@@ -1,3 +1,5 @@
+import { deferredValue, flushPromises, type Deferred } from '../../../../test/deferred';
+
 import type { TeamMemberFields } from './TeamDataBuilder';
 import { readTeamMemberModel, type TeamMemberModel } from './TeamMemberItems';
 import { maxMembers, TeamScreenController } from './TeamScreenController';
@@ -21,21 +23,15 @@ function member(id: string, changes: Item = {}): Item {
   };
 }
 
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
 function fakeRequests() {
   const log: string[] = [];
   const bodies: TeamMemberFields[] = [];
-  const reads: ReturnType<typeof deferred<TeamMemberModel>>[] = [];
-  const writes: ReturnType<typeof deferred<boolean>>[] = [];
+  const reads: Deferred<TeamMemberModel>[] = [];
+  const writes: Deferred<boolean>[] = [];
   const write = (entry: string, body?: TeamMemberFields) => {
     log.push(entry);
     if (body) bodies.push(body);
-    const answer = deferred<boolean>();
+    const answer = deferredValue<boolean>();
     writes.push(answer);
     return answer.promise;
   };
@@ -47,7 +43,7 @@ function fakeRequests() {
     dataBuilder: {
       getTeamMember: jest.fn((siteId: string) => {
         log.push(`GET ${siteId}`);
-        const answer = deferred<TeamMemberModel>();
+        const answer = deferredValue<TeamMemberModel>();
         reads.push(answer);
         return answer.promise;
       }),
@@ -61,8 +57,6 @@ function fakeRequests() {
     },
   };
 }
-
-const flush = () => new Promise((done) => setTimeout(done, 0));
 
 async function loadedWith(items: Item[]) {
   const requests = fakeRequests();
@@ -85,7 +79,7 @@ async function answerWrites(requests: ReturnType<typeof fakeRequests>, save: Pro
   let isOver = false;
   void save.finally(() => (isOver = true)).catch(() => undefined);
   for (let answered = 0; !isOver;) {
-    await flush();
+    await flushPromises();
     requests.writes.slice(answered).forEach((write) => write.resolve(true));
     answered = requests.writes.length;
   }
@@ -148,11 +142,11 @@ describe('TeamScreenController', () => {
 
     const save = controller.postOrPathApiCallMultiple();
     controller.removeMember(1);
-    await flush();
+    await flushPromises();
     requests.writes[1]?.resolve(true);
-    await flush();
+    await flushPromises();
     requests.reads.at(-1)?.resolve(model([member('a')]));
-    await flush();
+    await flushPromises();
     expect(names(controller.members)).toEqual(['Name a', 'Typed']);
     await answerWrites(requests, save);
 
@@ -184,9 +178,9 @@ describe('TeamScreenController', () => {
 
     controller.removeMember(1);
     requests.writes[0]?.resolve(true);
-    await flush();
+    await flushPromises();
     requests.reads.at(-1)?.resolve(model([member('a')]));
-    await flush();
+    await flushPromises();
 
     expect(requests.log).toEqual(['DELETE b', 'GET site-1']);
     expect(names(controller.members)).toEqual(['Unsaved']);
