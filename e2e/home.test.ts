@@ -148,7 +148,11 @@ void describe('home page in the web build', () => {
       // The reads that the home load starts together once it has the main record: the builder
       // state's own read of it, and each section's (a section adds its read's path here). They
       // are answered slowly, so a quick answer can't pass for a read that waited for another.
-      const sectionReads = () => [`sites/${siteId}/mains`];
+      const sectionReads = () => [
+        `sites/${siteId}/mains`,
+        `sites/${siteId}/offers`,
+        `sites/${siteId}/teammates`,
+      ];
       const { browser, page } = await openSignedIn(backend, {
         prepare: async ({ context }, seeded) => {
           siteId = seeded.sites[0]?.id ?? '-';

@@ -13,6 +13,11 @@ export function escapeHtml(text: string): string {
  * also percent-encodes quotes and blanks, so the address can't leave its attribute.
  */
 export function pictureAddress(address: string): string | null {
+  return webAddress(address);
+}
+
+/** A link that may stand in the page: a plain web address (no script, mail or app link). */
+export function webAddress(address: string): string | null {
   try {
     const url = new URL(address);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.toString() : null;

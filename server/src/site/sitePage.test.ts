@@ -24,6 +24,8 @@ function siteData(
       special_offer: 'A second loaf free.',
       ...changes.main,
     },
+    offers: [],
+    teammates: [],
     ownerLanguage: changes.ownerLanguage === undefined ? 'en' : changes.ownerLanguage,
   };
 }

@@ -1,6 +1,8 @@
 import { escapeHtml } from './html';
 import { hero } from './sections/hero';
+import { offers } from './sections/offers';
 import { specialOffer } from './sections/specialOffer';
+import { team } from './sections/team';
 import type { SiteData } from './siteData';
 import { siteView, type Section, type SiteView } from './siteView';
 import { siteStyles } from './styles';
@@ -11,9 +13,9 @@ import type { Structure } from './templates';
  * so a new section goes into each list at its place in that layout.
  */
 const layoutSections: Record<Structure, readonly Section[]> = {
-  selling: [hero, specialOffer],
-  showcase: [hero, specialOffer],
-  corporate: [hero, specialOffer],
+  selling: [hero, specialOffer, offers, team],
+  showcase: [hero, offers, specialOffer, team],
+  corporate: [hero, specialOffer, team, offers],
 };
 
 function logo(view: SiteView): string {

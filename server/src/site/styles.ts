@@ -62,6 +62,27 @@ main > section + section { margin-top: 24px; }
 .offer-mark { display: none; }
 .offer-label { margin: 0; }
 .offer-text { margin: 0; white-space: pre-line; overflow-wrap: anywhere; }
+.section-title { margin: 0 0 16px; font-size: clamp(24px, 5vw, 34px); line-height: 1.2;
+  font-weight: 800; letter-spacing: -0.01em; }
+.cards { display: grid; grid-template-columns: repeat(auto-fill, minmax(240px, 1fr)); gap: 16px; }
+.card { display: flex; flex-direction: column; overflow: hidden; border: 1px solid var(--line);
+  border-radius: 20px; background: var(--card); }
+.card-picture { display: block; width: 100%; aspect-ratio: 4 / 3; object-fit: cover;
+  background: var(--surface); }
+.member-photo { aspect-ratio: 1 / 1; }
+.card-body { display: flex; flex: 1; flex-direction: column; gap: 8px; padding: 16px 18px 20px; }
+.card-title { margin: 0; font-size: 20px; line-height: 1.3; font-weight: 700;
+  overflow-wrap: anywhere; }
+.card-text { margin: 0; color: var(--muted); white-space: pre-line; overflow-wrap: anywhere; }
+.card-price { margin: 4px 0 0; font-size: 22px; font-weight: 800; }
+.card-button { align-self: flex-start; min-height: 44px; margin-top: auto; padding: 10px 24px;
+  font-size: 16px; }
+.card-price + .card-button, .card-text + .card-button { margin-top: 8px; }
+.member-links { display: flex; flex-wrap: wrap; gap: 8px; margin: 4px 0 0; }
+.member-link { display: inline-flex; align-items: center; min-height: 36px; padding: 6px 14px;
+  border-radius: 999px; background: var(--surface); color: var(--text); font-size: 14px;
+  font-weight: 600; text-decoration: none; }
+.member-link:focus-visible { outline: 3px solid var(--accent); outline-offset: 2px; }
 .site-footer { margin-top: 48px; background: var(--surface); }
 .site-footer .wrap { display: flex; flex-wrap: wrap; align-items: center;
   justify-content: space-between; gap: 12px 24px; padding-top: 24px; padding-bottom: 24px; }

@@ -4,6 +4,9 @@ export type PageWords = {
   /** The hero's button, which leads to the special offer. */
   readonly offerButton: string;
   readonly madeWith: string;
+  /** The headings of the offers and the team. */
+  readonly products: string;
+  readonly team: string;
 };
 
 type KnownLanguage = { readonly tag: string; readonly words: PageWords };
@@ -16,6 +19,8 @@ const languages: Readonly<Record<string, KnownLanguage>> = {
       specialOffer: 'Special offer',
       offerButton: 'Get the offer',
       madeWith: 'Made with Tavro',
+      products: 'Products',
+      team: 'Our team',
     },
   },
   es: {
@@ -24,6 +29,8 @@ const languages: Readonly<Record<string, KnownLanguage>> = {
       specialOffer: 'Oferta especial',
       offerButton: 'Aprovecha la oferta',
       madeWith: 'Hecho con Tavro',
+      products: 'Productos',
+      team: 'Nuestro equipo',
     },
   },
   br: {
@@ -32,6 +39,8 @@ const languages: Readonly<Record<string, KnownLanguage>> = {
       specialOffer: 'Oferta especial',
       offerButton: 'Aproveite a oferta',
       madeWith: 'Feito com Tavro',
+      products: 'Produtos',
+      team: 'Nossa equipe',
     },
   },
 };
