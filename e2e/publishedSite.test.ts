@@ -78,3 +78,79 @@ void describe('published site in a browser', () => {
     },
   );
 });
+
+void describe('published site with offers and a team', () => {
+  const backend = backendForSuite();
+
+  void it('shows the offers and the team members on two phones', { timeout: 90_000 }, async () => {
+    await backend.reset();
+    const owner = await backend.seed<SeededSite>('userWithSite');
+    const site = owner.sites[0];
+    assert.ok(site);
+    const picture = (n: number) => `${backend.baseUrl}/static/app-images/${n}.jpg`;
+    const send = (method: string, path: string, body: unknown) =>
+      backend.api(method, `sites/${site.id}/${path}`, body, owner.accessToken);
+    await send('PATCH', 'mains', { title: 'Fresh sourdough bread every morning' });
+    const offers = [
+      ['Sourdough loaf', 'Slow-fermented for 24 hours, with a crackling crust.', 6, 'Order'],
+      ['Cinnamon buns', 'A box of six, still warm, with cream-cheese icing.', 12, 'Buy now'],
+      ['Birthday cake', 'Made to order with your words on top.', 0, 'Ask us'],
+    ] as const;
+    for (const [index, [title, description, price, textbutton]] of offers.entries()) {
+      await send('POST', 'offers', [
+        { image: picture(index + 5), title, currencySymbol: '€', description, textbutton, price },
+      ]);
+    }
+    const members = [
+      ['Ana Souza', 'Head baker', 'https://instagram.example/ana', 'https://wa.example/ana'],
+      ['Marco Ruiz', 'Pastry chef', 'javascript:alert(1)', ''],
+    ] as const;
+    for (const [index, [name, position, instagram, whatsapp]] of members.entries()) {
+      await send('POST', 'teammates', {
+        photo: picture(index + 21),
+        name,
+        position,
+        facebook: '',
+        instagram,
+        whatsapp,
+      });
+    }
+
+    const { browser, page } = await openPhone();
+    try {
+      for (const viewport of PHONE_SIZES) {
+        await page.setViewportSize(viewport);
+        await page.goto(site.url);
+        const look = await page.evaluate(() => ({
+          offers: Array.from(document.querySelectorAll('#products .card-title')).map(
+            (t) => t.textContent,
+          ),
+          prices: Array.from(document.querySelectorAll('#products .card-price')).map(
+            (p) => p.textContent,
+          ),
+          members: Array.from(document.querySelectorAll('#team .card-title')).map(
+            (t) => t.textContent,
+          ),
+          links: Array.from(document.querySelectorAll('#team a')).map((a) =>
+            a.getAttribute('href'),
+          ),
+          picturesLoaded: Array.from(
+            document.querySelectorAll<HTMLImageElement>('.card-picture'),
+          ).every((img) => img.complete && img.naturalWidth > 0),
+          overflows: document.documentElement.scrollWidth > window.innerWidth,
+        }));
+        assert.deepEqual(look, {
+          offers: offers.map(([title]) => title),
+          prices: ['6\u00A0€', '12\u00A0€'],
+          members: members.map(([name]) => name),
+          links: ['https://instagram.example/ana', 'https://wa.example/ana'],
+          picturesLoaded: true,
+          overflows: false,
+        });
+        await screenshot(page, `site-offers-team-${sizeName(viewport)}`, { fullPage: true });
+      }
+    } finally {
+      await browser.close();
+    }
+  });
+});

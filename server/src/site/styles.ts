@@ -70,6 +70,11 @@ main > section + section { margin-top: 24px; }
 .card-picture { display: block; width: 100%; aspect-ratio: 4 / 3; object-fit: cover;
   background: var(--surface); }
 .member-photo { aspect-ratio: 1 / 1; }
+/* People side by side, two across even on a small phone: a face needs less room than a product. */
+.team .cards { grid-template-columns: repeat(auto-fill, minmax(150px, 1fr)); gap: 12px; }
+.team .card-body { gap: 4px; padding: 12px 14px 16px; }
+.team .card-title { font-size: 17px; }
+.team .card-text { font-size: 15px; }
 .card-body { display: flex; flex: 1; flex-direction: column; gap: 8px; padding: 16px 18px 20px; }
 .card-title { margin: 0; font-size: 20px; line-height: 1.3; font-weight: 700;
   overflow-wrap: anywhere; }
@@ -80,7 +85,8 @@ main > section + section { margin-top: 24px; }
 .card-price + .card-button, .card-text + .card-button { margin-top: 8px; }
 .member-links { display: flex; flex-wrap: wrap; gap: 8px; margin: 4px 0 0; }
 .member-link { display: inline-flex; align-items: center; min-height: 36px; padding: 6px 14px;
-  border-radius: 999px; background: var(--surface); color: var(--text); font-size: 14px;
+  border: 1px solid var(--line); border-radius: 999px; background: var(--surface);
+  color: var(--text); font-size: 14px;
   font-weight: 600; text-decoration: none; }
 .member-link:focus-visible { outline: 3px solid var(--accent); outline-offset: 2px; }
 .site-footer { margin-top: 48px; background: var(--surface); }
