@@ -1,7 +1,7 @@
 import type { Db } from './db';
 import type { FaultTable } from './faults';
 import type { RequestLog } from './requestLog';
-import type { SignInBounds, SignInLimits } from './signInLimits';
+import type { AttemptCounts, SignInBounds, SignInLimits } from './signInLimits';
 
 export type ServerSettings = {
   testMode: boolean;
@@ -25,4 +25,6 @@ export type ServerContext = {
   /** Test mode's log of the API requests. */
   requestLog: RequestLog;
   signInLimits: SignInLimits;
+  /** Posts of the sites' request forms per visitor address. */
+  requestFormCounts: AttemptCounts;
 };

@@ -10,6 +10,7 @@ import { openDatabase } from './db';
 import { apiPath, FaultTable } from './faults';
 import { RequestLog, type LoggedRequest } from './requestLog';
 import { authRoutes } from './routes/auth';
+import { bonusRoutes } from './routes/bonus';
 import { fileRoutes } from './routes/files';
 import { helpSiteRoutes } from './routes/helpSite';
 import { publishedSiteRoutes } from './routes/publishedSites';
@@ -17,7 +18,12 @@ import { cardRoutes } from './routes/cards';
 import { siteRoutes } from './routes/sites';
 import { testingRoutes } from './routes/testing';
 import { userRoutes } from './routes/users';
-import { defaultSignInBounds, SignInLimits, type SignInBounds } from './signInLimits';
+import {
+  AttemptCounts,
+  defaultSignInBounds,
+  SignInLimits,
+  type SignInBounds,
+} from './signInLimits';
 import { sendFile, serveFolder } from './staticFiles';
 
 export type ServerOptions = {
@@ -77,6 +83,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
     faults: new FaultTable(),
     requestLog: new RequestLog(),
     signInLimits: new SignInLimits(app, signInBounds),
+    requestFormCounts: new AttemptCounts(),
     settings: {
       testMode: options.testMode,
       uploadDir: path.resolve(options.uploadDir),
@@ -171,6 +178,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   authRoutes(app, ctx);
   siteRoutes(app, ctx);
   cardRoutes(app, ctx);
+  bonusRoutes(app, ctx);
   fileRoutes(app, ctx);
   if (options.testMode) {
     testingRoutes(app, ctx);

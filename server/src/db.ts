@@ -91,6 +91,22 @@ CREATE TABLE IF NOT EXISTS teammates (
   updated_at INTEGER NOT NULL
 );
 
+-- A visitor's request from a site's form. status: null until the owner sorts it ("progress",
+-- "done", "archive"); is_read: 0, 1 or null; notes: the owner's notes as a JSON list of texts.
+-- created_at and updated_at are ISO 8601 texts.
+CREATE TABLE IF NOT EXISTS requests (
+  id TEXT PRIMARY KEY,
+  site_id TEXT NOT NULL REFERENCES sites(id) ON DELETE CASCADE,
+  name TEXT,
+  email TEXT,
+  phone TEXT,
+  status TEXT,
+  is_read INTEGER,
+  notes TEXT NOT NULL DEFAULT '[]',
+  created_at TEXT,
+  updated_at TEXT
+);
+
 CREATE TABLE IF NOT EXISTS events (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   name TEXT NOT NULL,
@@ -104,6 +120,7 @@ const tables = [
   'events',
   'offers',
   'teammates',
+  'requests',
   'mains',
   'sites',
   'refresh_tokens',
@@ -115,6 +132,7 @@ const tables = [
 const indexes = `
 CREATE INDEX IF NOT EXISTS access_tokens_sign_in ON access_tokens(sign_in);
 CREATE INDEX IF NOT EXISTS refresh_tokens_sign_in ON refresh_tokens(sign_in);
+CREATE INDEX IF NOT EXISTS requests_site ON requests(site_id, created_at);
 `;
 
 export function openDatabase(file: string): Db {

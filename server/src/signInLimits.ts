@@ -25,11 +25,12 @@ type Window = { count: number; endsAt: number };
 const sweepAbove = 10_000;
 
 /**
- * Sign-in attempts per key (an e-mail, a client address) in fixed windows. Every attempt counts
+ * Attempts per key (an e-mail, a client address) in fixed windows. Every sign-in attempt counts
  * when it starts, so that attempts sent all at once can't slip past a bound while their passwords
- * are being checked; one that then succeeds is taken back, so only failures stay counted.
+ * are being checked; one that then succeeds is taken back, so only failures stay counted. The
+ * sites' request forms count their posts here too.
  */
-class AttemptCounts {
+export class AttemptCounts {
   private readonly windows = new Map<string, Window>();
 
   count(key: string, windowMs: number): { current: number; ttl: number } {

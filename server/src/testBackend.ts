@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { createServer, type ServerOptions } from './createServer';
+import type { NewRequest } from './requestStore';
 import type { SeedScenario } from './routes/testing';
 import type { SignInBounds } from './signInLimits';
 
@@ -52,6 +53,8 @@ export type TestBackend = {
   }): Promise<void>;
   seed(scenario: SeedScenario): Promise<SeededUser>;
   fault(fault: { path: string; status?: number; delayMs?: number; times?: number }): Promise<void>;
+  /** Stores visitors' requests of the site as its form would have; answers their ids. */
+  seedRequests(siteId: string, requests: Partial<NewRequest>[]): Promise<string[]>;
   close(): Promise<void>;
 };
 
@@ -102,6 +105,13 @@ export async function startTestBackend(options: Partial<ServerOptions> = {}): Pr
     },
     fault: async (fault) => {
       await expectStatus(request('POST', '/api/__test__/fault', { body: fault }), 201);
+    },
+    seedRequests: async (siteId, requests) => {
+      const answer = await expectStatus(
+        request('POST', '/api/__test__/visitor-requests', { body: { siteId, requests } }),
+        201,
+      );
+      return (answer.json as { data: { ids: string[] } }).data.ids;
     },
     close: async () => {
       await app.close();
@@ -186,7 +196,8 @@ export type HostVisit = { statusCode: number; headers: http.IncomingHttpHeaders;
 
 /**
  * A request as a browser sends it to a host under the server's "localhost" (a published site's
- * sub-domain, the help site): sent to the loopback address with that Host header.
+ * sub-domain, the help site): sent to the loopback address with that Host header, and `body` as
+ * it stands.
  */
 export function sendToHost(
   port: string,
@@ -194,6 +205,7 @@ export function sendToHost(
   url: string,
   method: string,
   headers: Record<string, string> = {},
+  body?: string,
 ): Promise<HostVisit> {
   return new Promise<HostVisit>((resolve, reject) => {
     const outgoing = http.request(
@@ -218,6 +230,6 @@ export function sendToHost(
       },
     );
     outgoing.on('error', reject);
-    outgoing.end();
+    outgoing.end(body);
   });
 }

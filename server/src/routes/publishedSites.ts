@@ -1,9 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { requestFormAction } from '../site/sections/requestForm';
 import { loadSiteData } from '../site/siteData';
 import { sitePage } from '../site/sitePage';
 import type { SiteRow } from '../siteStore';
+import { answerRequestForm } from './requestFormPost';
 
 /** The sub-domain under which the help site is served; no site can take it. */
 export const helpSubdomain = 'help';
@@ -23,21 +25,23 @@ export function subdomainOf(hostname: string, publicBaseUrl: string): string | n
 
 /**
  * Answers a request under a sub-domain with an HTML page. The app shows these pages inside its
- * own frame in the web build, so only the app's origin may frame them; they run no script.
+ * own frame in the web build, so only the app's origin may frame them; they run no script. A page
+ * with a form (`hasForm`) may post it to its own origin, and nowhere else.
  */
 export function sendPage(
   reply: FastifyReply,
   ctx: ServerContext,
-  page: { status: number; html: string; imgSrc: string },
+  page: { status: number; html: string; imgSrc: string; hasForm?: boolean },
 ): FastifyReply {
   const appOrigin = new URL(ctx.settings.publicBaseUrl).origin;
+  const formAction = page.hasForm === true ? "'self'" : "'none'";
   return (
     reply
       .code(page.status)
       .header(
         'Content-Security-Policy',
         `default-src 'none'; style-src 'unsafe-inline'; img-src ${page.imgSrc}; ` +
-          `base-uri 'none'; form-action 'none'; frame-ancestors ${appOrigin}`,
+          `base-uri 'none'; form-action ${formAction}; frame-ancestors ${appOrigin}`,
       )
       .header('X-Content-Type-Options', 'nosniff')
       .header('Referrer-Policy', 'no-referrer')
@@ -98,14 +102,26 @@ export function publishedSiteRoutes(app: FastifyInstance, ctx: ServerContext): v
     const subdomain = subdomainOf(request.hostname, ctx.settings.publicBaseUrl);
     if (subdomain === null || subdomain === helpSubdomain) return;
     const site = findSiteBySubdomain(ctx, subdomain);
+    // Covers are uploads of this server or stock pictures of the static host.
+    const imgSrc = 'http: https:';
+    if (
+      site !== undefined &&
+      request.method === 'POST' &&
+      pagePath(request) === requestFormAction
+    ) {
+      return sendPage(reply, ctx, {
+        ...(await answerRequestForm(request, reply, ctx, site)),
+        imgSrc,
+      });
+    }
     if (site === undefined || !isReadRequest(request) || pagePath(request) !== '/') {
       return sendPage(reply, ctx, { status: 404, html: notFoundPage(), imgSrc: "'none'" });
     }
     return sendPage(reply, ctx, {
       status: 200,
       html: sitePage(loadSiteData(ctx.db, site)),
-      // Covers are uploads of this server or stock pictures of the static host.
-      imgSrc: 'http: https:',
+      imgSrc,
+      hasForm: true,
     });
   });
 }

@@ -1,4 +1,5 @@
-import { startTestBackend, type TestBackend } from '../testBackend';
+import { sendToHost, startTestBackend, type TestBackend } from '../testBackend';
+import { requestFormBounds } from './requestFormPost';
 
 let backend: TestBackend;
 
@@ -173,5 +174,51 @@ describe('the request log', () => {
     expect(sites!.receivedAt).toBeGreaterThanOrEqual(users!.answeredAt!);
     expect(sites!.answeredAt! - sites!.receivedAt).toBeGreaterThanOrEqual(115);
     expect(await logged()).toEqual([]);
+  });
+});
+
+describe('seeded requests', () => {
+  it('stores thousands at once, any member left out as null, and refuses an unknown site', async () => {
+    const owner = await backend.seed('userWithSite');
+    const siteId = owner.sites[0]?.id ?? '';
+    const requests = Array.from({ length: 5000 }, (_, i) => ({ name: `Visitor ${i}` }));
+
+    const ids = await backend.seedRequests(siteId, [...requests, {}]);
+    const listed = await backend.request('GET', `/api/sites/${siteId}/bonus`, {
+      token: owner.accessToken,
+    });
+    const unknown = await backend.request('POST', '/api/__test__/visitor-requests', {
+      body: { siteId: 'no-such-site', requests: [{ name: 'x' }] },
+    });
+
+    expect(new Set(ids).size).toBe(5001);
+    const { data } = listed.json as { data: { total: number; items: unknown[] } };
+    expect(data.total).toBe(5001);
+    expect(data.items).toContainEqual(
+      expect.objectContaining({ name: null, email: null, phone: null, status: null, notes: [] }),
+    );
+    expect(unknown.status).toBe(404);
+  });
+
+  it('forgets a flood of form posts on reset', async () => {
+    await backend.seed('userWithSite');
+    const port = new URL(backend.origin).port;
+    const postForm = () =>
+      sendToHost(
+        port,
+        'bakery.localhost',
+        '/request',
+        'POST',
+        { 'content-type': 'application/x-www-form-urlencoded' },
+        'name=Rosa&email=rosa%40example.com&phone=%2B34600111222',
+      );
+    for (let i = 0; i < requestFormBounds.perAddress; i += 1) await postForm();
+    const flooded = await postForm();
+
+    await backend.reset();
+    await backend.seed('userWithSite');
+
+    expect(flooded.statusCode).toBe(429);
+    expect((await postForm()).statusCode).toBe(200);
   });
 });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { emptyAllTables } from '../db';
+import { addRequests, requestStatuses, type NewRequest } from '../requestStore';
 import type { SignInBounds } from '../signInLimits';
 import { createSite, siteItem } from '../siteStore';
 import { expireAccessTokens, issueTokens } from '../tokens';
@@ -66,6 +67,38 @@ const eventSchema = {
   properties: { name: { type: 'string', minLength: 1, maxLength: 200 }, props: { type: 'object' } },
 } as const;
 
+const seededText = { type: ['string', 'null'], maxLength: 1000 } as const;
+
+const requestsSchema = {
+  type: 'object',
+  required: ['siteId', 'requests'],
+  additionalProperties: false,
+  properties: {
+    siteId: { type: 'string', minLength: 1, maxLength: 100 },
+    requests: {
+      type: 'array',
+      maxItems: 10_000,
+      items: {
+        type: 'object',
+        additionalProperties: false,
+        properties: {
+          name: seededText,
+          email: seededText,
+          phone: seededText,
+          status: { enum: [...requestStatuses, null] },
+          isRead: { type: ['boolean', 'null'] },
+          notes: { type: 'array', maxItems: 200, items: { type: 'string', maxLength: 5000 } },
+          createdAt: seededText,
+        },
+      },
+    },
+  },
+} as const;
+
+/** Requests as a test seeds them: a member left out is null (a date left out is now). */
+type SeededRequest = Partial<NewRequest>;
+type RequestsBody = { siteId: string; requests: SeededRequest[] };
+
 type FaultBody = { path: string; status?: number; delayMs?: number; times?: number };
 type EventBody = { name: string; props?: Record<string, unknown> };
 
@@ -87,6 +120,7 @@ export function testingRoutes(app: FastifyInstance, ctx: ServerContext): void {
         ...ctx.settings.defaultSignInBounds,
         ...request.body?.signInBounds,
       });
+      ctx.requestFormCounts.clear();
       return reply.code(200).send({ data: { reset: true } });
     },
   );
@@ -129,6 +163,29 @@ export function testingRoutes(app: FastifyInstance, ctx: ServerContext): void {
           ),
         },
       });
+    },
+  );
+
+  // Visitors' requests of a site in bulk, as its form would have stored them over time.
+  app.post<{ Body: RequestsBody }>(
+    '/api/__test__/visitor-requests',
+    { schema: { body: requestsSchema } },
+    async (request, reply) => {
+      const { siteId, requests } = request.body;
+      if (ctx.db.prepare('SELECT 1 FROM sites WHERE id = ?').get(siteId) === undefined) {
+        return reply.code(404).send({ message: 'Site not found' });
+      }
+      const ids = addRequests(
+        ctx.db,
+        siteId,
+        requests.map((seeded) => ({
+          ...seeded,
+          name: seeded.name ?? null,
+          email: seeded.email ?? null,
+          phone: seeded.phone ?? null,
+        })),
+      );
+      return reply.code(201).send({ data: { total: ids.length, ids } });
     },
   );
 

@@ -140,7 +140,9 @@ describe('the main record on the page', () => {
 
     expect(html).toContain('<h1>Bakery</h1>');
     expect(html).not.toContain('class="hero-lead"');
-    expect(html).not.toContain('class="button"');
+    // The request form's button is the page's only one.
+    expect(html.match(/class="button"/g)).toEqual(['class="button"']);
+    expect(html).not.toContain('href="#offer"');
     expect(html).not.toContain('id="offer"');
   });
 

@@ -1,6 +1,8 @@
 import { escapeHtml } from './html';
+import { emptyRequestForm, type RequestFormState } from '../requestForm';
 import { hero } from './sections/hero';
 import { offers } from './sections/offers';
+import { requestForm, requestFormStyles } from './sections/requestForm';
 import { specialOffer } from './sections/specialOffer';
 import { team } from './sections/team';
 import type { SiteData } from './siteData';
@@ -13,9 +15,9 @@ import type { Structure } from './templates';
  * so a new section goes into each list at its place in that layout.
  */
 const layoutSections: Record<Structure, readonly Section[]> = {
-  selling: [hero, specialOffer, offers, team],
-  showcase: [hero, offers, specialOffer, team],
-  corporate: [hero, specialOffer, team, offers],
+  selling: [hero, specialOffer, offers, team, requestForm],
+  showcase: [hero, offers, specialOffer, team, requestForm],
+  corporate: [hero, specialOffer, team, offers, requestForm],
 };
 
 function logo(view: SiteView): string {
@@ -34,32 +36,39 @@ function siteFooter(view: SiteView): string {
 }
 
 /**
- * The published one-page site in its template. It runs no script (its page policy forbids them);
- * every text of the owner is escaped and every picture address checked where it is drawn.
+ * A page of the site in its template: the site's bar and footer around `main`. It runs no script
+ * (its page policy forbids them); every text of the owner is escaped and every picture address
+ * checked where it is drawn.
  */
-export function sitePage(data: SiteData): string {
-  const view = siteView(data);
+export function sitePageFrame(view: SiteView, title: string, main: string): string {
   const { structure, theme } = view.template;
-  const sections = layoutSections[structure]
-    .map((section) => section(view))
-    .filter((markup) => markup !== '');
   return `<!doctype html>
 <html lang="${escapeHtml(view.languageTag)}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(view.title)}</title>
+<title>${escapeHtml(title)}</title>
 <style>
 ${siteStyles(view.template)}
+${requestFormStyles}
 </style>
 </head>
 <body class="site-${structure} theme-${theme}">
 ${topBar(view)}
 <main>
-${sections.join('\n')}
+${main}
 </main>
 ${siteFooter(view)}
 </body>
 </html>
 `;
+}
+
+/** The published one-page site; its request form shows `requestForm` (empty unless refused). */
+export function sitePage(data: SiteData, requestForm: RequestFormState = emptyRequestForm): string {
+  const view = siteView(data, requestForm);
+  const sections = layoutSections[view.template.structure]
+    .map((section) => section(view))
+    .filter((markup) => markup !== '');
+  return sitePageFrame(view, view.title, sections.join('\n'));
 }

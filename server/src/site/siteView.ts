@@ -1,3 +1,4 @@
+import { emptyRequestForm, type RequestFormState } from '../requestForm';
 import type { SiteData } from './siteData';
 import { templateOf, type SiteTemplate } from './templates';
 import { pageLanguage, type PageWords } from './words';
@@ -14,6 +15,8 @@ export type SiteView = {
   name: string;
   /** The main title, the name while none is published. */
   title: string;
+  /** The request form as the visitor left it: empty, or refused with the fields to correct. */
+  requestForm: RequestFormState;
 };
 
 /** One section of the page: its markup, or "" when the owner has nothing to show in it. */
@@ -23,7 +26,10 @@ function capitalised(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-export function siteView(data: SiteData): SiteView {
+export function siteView(
+  data: SiteData,
+  requestForm: RequestFormState = emptyRequestForm,
+): SiteView {
   const name = capitalised(data.site.subdomain);
   const language = pageLanguage(data.ownerLanguage);
   return {
@@ -33,5 +39,6 @@ export function siteView(data: SiteData): SiteView {
     words: language.words,
     name,
     title: hasText(data.main.title) ? data.main.title : name,
+    requestForm,
   };
 }
