@@ -76,6 +76,18 @@ export function readBoolean(json: JsonObject, key: string, at: string): boolean 
   return value;
 }
 
+/** A boolean that may be missing or null; both give null. */
+export function readBooleanOrNull(json: JsonObject, key: string, at: string): boolean | null {
+  const value = json[key];
+  if (value === undefined || value === null) {
+    return null;
+  }
+  if (typeof value !== 'boolean') {
+    throw new ModelParseError(`${at}.${key}`, 'a boolean or null', value);
+  }
+  return value;
+}
+
 export function readList(json: JsonObject, key: string, at: string): JsonValue[] {
   const value = json[key];
   if (!Array.isArray(value)) {

@@ -1,7 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { IncomingMessage } from 'node:http';
+import { format } from 'node:util';
+import { StrictMode } from 'react';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { seededBackend } from '../../../test/backend';
+import { renderAppOverBackend, settle, startAppOverBackend } from '../../../test/appOverBackend';
+import { CRMSystemController } from '@/features/crm/CRMSystemController';
+import { App } from '@/root/App';
 
 import { RecordingAnalytics } from '../../../test/RecordingAnalytics';
-import { CRMSystemController } from '@/features/crm/CRMSystemController';
 import { ControllerHome } from '@/features/home/ControllerHome';
 import { DOUBLE_TAP_MS } from '@/ui/useTapOrDoubleTap';
 import { renderWithApp } from '../../../test/renderWithApp';
@@ -41,18 +49,6 @@ describe('main shell', () => {
     expect(selected()).toEqual([2]);
   });
 
-  it('shows the unread badge only while another tab than the clients tab is selected', async () => {
-    const { services, tap } = await openShell();
-    const crm = services.locator.find(CRMSystemController);
-    expect(screen.queryByTestId('clients-badge')).toBeNull();
-    await act(async () => crm.setUnreadCount(3));
-    expect(screen.getByTestId('clients-badge')).toHaveTextContent('3');
-    await tap(2);
-    expect(screen.queryByTestId('clients-badge')).toBeNull();
-    await tap(0);
-    expect(screen.getByTestId('clients-badge')).toHaveTextContent('3');
-  });
-
   it('scrolls the home page to its top on a double tap of the website tab, and does not select it', async () => {
     const { services, tap, doubleTap, selected, analytics } = await openShell();
     const scroll = services.locator.find(ControllerHome).scrollController;
@@ -72,5 +68,79 @@ describe('main shell', () => {
     for (const page of ['home', 'assistant', 'clients']) {
       expect(screen.getByTestId(`tab-page:${page}`)).toBeTruthy();
     }
+  });
+});
+
+describe('main shell over the backend', () => {
+  const suite = seededBackend('userWithSite');
+  const reached: string[] = [];
+  const record = (incoming: IncomingMessage) =>
+    void reached.push(`${incoming.method} ${incoming.url}`);
+
+  beforeEach(() => {
+    reached.length = 0;
+    suite.backend.app.server.on('request', record);
+  });
+
+  afterEach(() => {
+    suite.backend.app.server.off('request', record);
+  });
+
+  async function seedRequests() {
+    const siteId = suite.user.sites[0]?.id ?? '';
+    await suite.backend.seedRequests(siteId, [
+      { name: 'Rosa', isRead: false },
+      { name: 'Ana' },
+      { name: 'Bob', isRead: true },
+      { name: 'Carl', isRead: false, status: 'done' },
+    ]);
+    return `GET /api/sites/${siteId}/bonus`;
+  }
+
+  const tokens = (): [string, string] => [suite.user.accessToken, suite.user.refreshToken];
+
+  it('shows the count of unread requests on the clients tab while another tab is selected', async () => {
+    await seedRequests();
+    await renderAppOverBackend(suite.backend, { tokens: tokens() });
+
+    const badge = await screen.findByTestId('clients-badge', {}, { timeout: 3000 });
+    expect(badge).toHaveTextContent('3');
+    await fireEvent.press(screen.getByTestId('tab:2'));
+    await settle(DOUBLE_TAP_MS + 400);
+    expect(screen.queryByTestId('clients-badge')).toBeNull();
+    await fireEvent.press(screen.getByTestId('tab:0'));
+    await settle(DOUBLE_TAP_MS + 400);
+    expect(screen.getByTestId('clients-badge')).toHaveTextContent('3');
+  });
+
+  it('shows no badge without unread requests', async () => {
+    const app = await renderAppOverBackend(suite.backend, { tokens: tokens() });
+    const crm = () => app.services.locator.find(CRMSystemController);
+
+    await settle(1000);
+    expect(crm().isLoading).toBe(false);
+    expect(screen.queryByTestId('clients-badge')).toBeNull();
+  });
+
+  it('makes one clients controller and loads the requests once under the double render', async () => {
+    const bonus = await seedRequests();
+    const app = await startAppOverBackend(suite.backend, { tokens: tokens() });
+    // The blur and the gesture handler look their views up in a way the double render reports.
+    const reportError = console.error;
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (format(...args).startsWith('findNodeHandle is deprecated in StrictMode')) return;
+      reportError(...args);
+    });
+    await render(
+      <StrictMode>
+        <App services={app.services} />
+      </StrictMode>,
+    );
+
+    await screen.findByTestId('clients-badge', {}, { timeout: 3000 });
+    await settle(200);
+    const crm = app.services.locator.find(CRMSystemController);
+    expect(app.services.locator.find(ControllerHome).crmController).toBe(crm);
+    expect(reached.filter((request) => request === bonus)).toHaveLength(1);
   });
 });

@@ -36,12 +36,22 @@ export const BottombarScreen = observer(function BottombarScreen() {
     ({ i18n, analytics }) =>
       new BottomBarController({ t: (key) => translate(i18n, key), analytics }),
   );
-  const crm = useRegisterController(CRMSystemController, () => new CRMSystemController());
-  // The home controller registers the builder state and the sections for this shell's route.
+  const crm = useRegisterController(
+    CRMSystemController,
+    (services) =>
+      new CRMSystemController({ ...services, t: (key) => translate(services.i18n, key) }),
+  );
+  // The home controller registers the builder state and the sections for this shell's route; it
+  // keeps the clients controller registered just above.
   const shellRoute = useRoute();
   const home = useRegisterController(
     ControllerHome,
-    (services) => new ControllerHome({ ...services, ownerRouteKey: shellRoute.key }),
+    (services) =>
+      new ControllerHome({
+        ...services,
+        t: (key) => translate(services.i18n, key),
+        ownerRouteKey: shellRoute.key,
+      }),
   );
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();

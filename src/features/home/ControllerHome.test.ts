@@ -108,6 +108,7 @@ async function homeFor(
     language: new LanguageService({ lc: { ...lc, localePut: jest.fn() }, i18n, appState }),
     overlays,
     config: { hostingDomainSuffix: '.tavro.site' },
+    t: (key) => key,
     ownerRouteKey: 'shell',
     clock: time.clock,
     sections: options.sections ?? [],

@@ -9,6 +9,7 @@ import type { GetUser } from '@/core/api/models/GetUser';
 import type { AppConfig } from '@/core/config';
 import type { Clock } from '@/core/platform/clock';
 import { debugLog } from '@/core/debugLog';
+import type { TextLookup } from '@/core/i18n/i18n';
 import type { LanguageService } from '@/core/i18n/LanguageService';
 import type { ControllerType, ServiceLocator } from '@/core/locator/ServiceLocator';
 import type { AppState } from '@/core/state/AppState';
@@ -44,6 +45,8 @@ export type ControllerHomeDeps = {
   language: Pick<LanguageService, 'showTexts'>;
   overlays: Pick<Overlays, 'showSnackbar' | 'customDialogs'>;
   config: Pick<AppConfig, 'hostingDomainSuffix'>;
+  /** The texts of the controllers made here (the clients controller's sort labels). */
+  t: TextLookup;
   /** The main shell's route: the controllers registered here live and go with it. */
   ownerRouteKey?: string;
   scrollController?: ScrollController;
@@ -117,7 +120,7 @@ export class ControllerHome {
       () => new ControllerWebsiteBuilder({ api: deps.api, appState: deps.appState }),
     );
     // The shell registers its clients controller first, so this keeps the shell's instance.
-    this.crmController = register(CRMSystemController, () => new CRMSystemController());
+    this.crmController = register(CRMSystemController, () => new CRMSystemController(deps));
     this.scrollController = deps.scrollController ?? new ScrollController({ clock: deps.clock });
 
     makeAutoObservable<

@@ -103,6 +103,7 @@ async function renderHome(
     language: { showTexts: () => Promise.resolve() },
     overlays,
     config: { hostingDomainSuffix: '.tavro.site' },
+    t: (key) => key,
     // Still: no frame is drawn and the progress dialog's delay never ends.
     clock: new ManualClock(),
     sections: options.sections ?? [],
