@@ -73,7 +73,8 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
+/** Settles when the figures are printed; `npm run bench` waits for it before the next file. */
+export const done = main().catch((error: unknown) => {
   console.error(error);
   process.exitCode = 1;
 });

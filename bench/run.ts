@@ -8,7 +8,9 @@ async function main() {
     .sort();
   for (const file of files) {
     console.log(`\n# ${file}`);
-    await import(join(__dirname, file));
+    // Each benchmark ends before the next starts, so their timings don't overlap.
+    const bench = (await import(join(__dirname, file))) as { done?: Promise<void> };
+    await bench.done;
   }
 }
 

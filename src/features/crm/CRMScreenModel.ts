@@ -97,6 +97,12 @@ export class CrmItems {
   /** ISO 8601; null for a request the backend sent without a date. */
   readonly createdAt: string | null;
   readonly updatedAt: string | null;
+  /**
+   * The name and the e-mail address lower-cased (a missing one as ""), made once: the name
+   * order and every search keystroke compare them across thousands of requests.
+   */
+  readonly lowerName: string;
+  readonly lowerEmail: string;
 
   /** Without fields: the empty request (every member null, no notes). */
   constructor(fields: CrmItemFields = emptyRequest) {
@@ -110,6 +116,8 @@ export class CrmItems {
     this.siteId = fields.siteId;
     this.createdAt = fields.createdAt;
     this.updatedAt = fields.updatedAt;
+    this.lowerName = (fields.name ?? '').toLowerCase();
+    this.lowerEmail = (fields.email ?? '').toLowerCase();
     makeObservable(this, {
       status: observable,
       // The list is watched, not the notes: each note's text is its own observable controller.

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/core/api/ApiService';
 import { debugLog } from '@/core/debugLog';
@@ -70,15 +70,15 @@ export class CRMSystemController {
   >;
   /** The last answer. */
   model = new CRMScreenModel();
-  allItems: CrmItems[] = [];
-  unreadItems: CrmItems[] = [];
-  inProgressItems: CrmItems[] = [];
-  doneItems: CrmItems[] = [];
-  archivedItems: CrmItems[] = [];
+  allItems: readonly CrmItems[] = [];
+  unreadItems: readonly CrmItems[] = [];
+  inProgressItems: readonly CrmItems[] = [];
+  doneItems: readonly CrmItems[] = [];
+  archivedItems: readonly CrmItems[] = [];
   /** The requests of the last answer, in the backend's order. */
-  fetchedItems: CrmItems[] = [];
+  fetchedItems: readonly CrmItems[] = [];
   /** The matches of the last search; a load leaves them alone. */
-  searchResults: CrmItems[] = [];
+  searchResults: readonly CrmItems[] = [];
 
   /** Counts the loads started: only the latest one's answer is used. */
   private loadsStarted = 0;
@@ -89,7 +89,8 @@ export class CRMSystemController {
     const { t } = deps;
     this.sortOptions = [t('most_popular'), t('date_added'), t('name_list')];
     this.dataBuilder = deps.dataBuilder ?? new CRMDataBuilder(deps.api, deps.appState);
-    // The lists hold the request objects themselves, which are observable on their own.
+    // A list is swapped whole on every change, never changed in place (its type says so): the
+    // screens watch which list it is, and each request object is observable on its own.
     makeAutoObservable<this, 'loadsStarted' | 'isClosed'>(
       this,
       {
@@ -99,13 +100,13 @@ export class CRMSystemController {
         isClosed: false,
         model: observableRef,
         movedItem: observableRef,
-        allItems: observableShallow,
-        unreadItems: observableShallow,
-        inProgressItems: observableShallow,
-        doneItems: observableShallow,
-        archivedItems: observableShallow,
-        fetchedItems: observableShallow,
-        searchResults: observableShallow,
+        allItems: observableRef,
+        unreadItems: observableRef,
+        inProgressItems: observableRef,
+        doneItems: observableRef,
+        archivedItems: observableRef,
+        fetchedItems: observableRef,
+        searchResults: observableRef,
       },
       { autoBind: true },
     );
@@ -237,7 +238,7 @@ export class CRMSystemController {
   }
 
   /** The list the search and client info pages index: all, unread, or the search results. */
-  get cardClientWidget(): CrmItems[] {
+  get cardClientWidget(): readonly CrmItems[] {
     // Read here as 0 all, 1 unread: not the clients tab's status tabs.
     if (this.selectedTab === 0) return this.allItems;
     if (this.selectedTab === 1) return this.unreadItems;

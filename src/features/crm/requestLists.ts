@@ -56,12 +56,13 @@ function byName(a: Keyed, b: Keyed): number {
  */
 export function sortRequests(items: readonly CrmItems[], sort: number): CrmItems[] {
   if (sort !== crmSorts.newestFirst && sort !== crmSorts.byName) return [...items];
-  // Each key is made once, not in every comparison: the lists run to thousands.
-  const keyed: Keyed[] = items.map((item) => ({
-    key: sort === crmSorts.byName ? (item.name ?? '').toLowerCase() : item.createdAt,
+  // The keys are read once into plain records: thousands of comparisons then read no request.
+  const isByName = sort === crmSorts.byName;
+  const keyed = items.map((item): Keyed => ({
+    key: isByName ? item.lowerName : item.createdAt,
     item,
   }));
-  keyed.sort(sort === crmSorts.byName ? byName : newestFirst);
+  keyed.sort(isByName ? byName : newestFirst);
   return keyed.map(({ item }) => item);
 }
 
@@ -94,9 +95,9 @@ export function splitRequests(fetched: readonly CrmItems[], sort: number): Reque
  */
 export function matchesSearch(item: CrmItems, text: string, lowerText = text.toLowerCase()) {
   return (
-    (item.name ?? '').toLowerCase().includes(lowerText) ||
+    item.lowerName.includes(lowerText) ||
     (item.phone ?? '').includes(text) ||
-    (item.email ?? '').toLowerCase().includes(lowerText)
+    item.lowerEmail.includes(lowerText)
   );
 }
 
