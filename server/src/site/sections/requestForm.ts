@@ -80,6 +80,10 @@ main > section.request { margin-top: 48px; padding: 24px 20px; border-radius: 24
   background: var(--surface); }
 .request-title { margin: 0; font-size: 24px; line-height: 1.25; font-weight: 700; }
 .request-lead { margin: 8px 0 0; color: var(--muted); }
+/* The company layout marks every section title with the accent's bar. */
+.site-corporate .request-title::after { content: ""; display: block; width: 40px; height: 4px;
+  margin-top: 10px; border-radius: 2px; background: var(--accent); }
+.site-corporate .request-lead { margin-top: 16px; }
 .request-form { display: flex; flex-direction: column; gap: 16px; margin-top: 24px; }
 .field { display: flex; flex-direction: column; gap: 6px; }
 .field label { font-size: 15px; font-weight: 600; }
@@ -101,5 +105,10 @@ main > section.request { margin-top: 48px; padding: 24px 20px; border-radius: 24
 .thanks p { max-width: 420px; margin: 12px 0 0; color: var(--muted); }
 @media (min-width: 768px) {
   main > section.request { padding: 40px 48px; }
-  .request-form { max-width: 560px; }
+}
+/* On a wide screen the title and the lead stand beside the form. */
+@media (min-width: 900px) {
+  main > section.request { display: grid; grid-template-columns: minmax(0, 1fr) minmax(0, 1.2fr);
+    grid-template-rows: auto auto 1fr; column-gap: 64px; padding: 56px; }
+  .request-form { grid-column: 2; grid-row: 1 / 4; margin-top: 0; }
 }`;
