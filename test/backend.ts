@@ -2,6 +2,8 @@
  * The one door from the app's tests to the local backend: no other test module imports
  * `server/`, so a change to how the backend starts for tests is made here once.
  */
+import type { IncomingMessage } from 'node:http';
+
 import type { SeedScenario } from '../server/src/routes/testing';
 import { startTestBackend, type SeededUser, type TestBackend } from '../server/src/testBackend';
 
@@ -39,4 +41,22 @@ export function seededBackend(scenario?: SeedScenario): {
       return user;
     },
   };
+}
+
+/**
+ * The paths that the suite's backend receives during each test, in order and as they arrived
+ * (encoding and query included): what a request class really sent. Requests of the suite's own
+ * reset and seeding before the test are not among them.
+ */
+export function receivedPaths(suite: { readonly backend: TestBackend }): string[] {
+  const received: string[] = [];
+  const record = (incoming: IncomingMessage) => void received.push(incoming.url ?? '');
+  beforeEach(() => {
+    received.length = 0;
+    suite.backend.app.server.on('request', record);
+  });
+  afterEach(() => {
+    suite.backend.app.server.off('request', record);
+  });
+  return received;
 }

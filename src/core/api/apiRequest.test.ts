@@ -1,5 +1,3 @@
-import type { IncomingMessage } from 'node:http';
-
 import type { ApiAnswer, ApiClient } from './ApiService';
 import { answerMessage, fetchExpected, isAccepted, sendRequest } from './apiRequest';
 import { DataBuilder } from './DataBuilder';
@@ -10,7 +8,7 @@ import { ModelParseError } from './ModelParseError';
 import { ListSites } from './models/ListSites';
 import { RequestFailedError } from './RequestFailedError';
 import { backendClient } from '../../../test/backendClient';
-import { seededBackend } from '../../../test/backend';
+import { receivedPaths, seededBackend } from '../../../test/backend';
 
 /** A client that answers every call with `answer` and records the paths it was given. */
 function answering(answer: Partial<ApiAnswer>): ApiClient & { paths: string[] } {
@@ -136,17 +134,7 @@ describe('answerMessage', () => {
 
 describe('request classes that put an id in the path', () => {
   const suite = seededBackend('userWithSite');
-  const reached: string[] = [];
-  const record = (incoming: IncomingMessage) => void reached.push(incoming.url ?? '');
-
-  beforeEach(() => {
-    reached.length = 0;
-    suite.backend.app.server.on('request', record);
-  });
-
-  afterEach(() => {
-    suite.backend.app.server.off('request', record);
-  });
+  const reached = receivedPaths(suite);
 
   const signedIn = () =>
     backendClient(suite.backend.apiBaseUrl, [suite.user.accessToken, suite.user.refreshToken]);

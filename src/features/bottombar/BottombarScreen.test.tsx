@@ -1,10 +1,9 @@
-import type { IncomingMessage } from 'node:http';
 import { format } from 'node:util';
 import { StrictMode } from 'react';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { seededBackend } from '../../../test/backend';
+import { receivedPaths, seededBackend } from '../../../test/backend';
 import { renderAppOverBackend, settle, startAppOverBackend } from '../../../test/appOverBackend';
 import { CRMSystemController } from '@/features/crm/CRMSystemController';
 import { App } from '@/root/App';
@@ -73,18 +72,7 @@ describe('main shell', () => {
 
 describe('main shell over the backend', () => {
   const suite = seededBackend('userWithSite');
-  const reached: string[] = [];
-  const record = (incoming: IncomingMessage) =>
-    void reached.push(`${incoming.method} ${incoming.url}`);
-
-  beforeEach(() => {
-    reached.length = 0;
-    suite.backend.app.server.on('request', record);
-  });
-
-  afterEach(() => {
-    suite.backend.app.server.off('request', record);
-  });
+  const reached = receivedPaths(suite);
 
   async function seedRequests() {
     const siteId = suite.user.sites[0]?.id ?? '';
@@ -94,7 +82,7 @@ describe('main shell over the backend', () => {
       { name: 'Bob', isRead: true },
       { name: 'Carl', isRead: false, status: 'done' },
     ]);
-    return `GET /api/sites/${siteId}/bonus`;
+    return `/api/sites/${siteId}/bonus`;
   }
 
   const tokens = (): [string, string] => [suite.user.accessToken, suite.user.refreshToken];

@@ -1,6 +1,4 @@
-import type { IncomingMessage } from 'node:http';
-
-import { seededBackend } from '../../../test/backend';
+import { receivedPaths, seededBackend } from '../../../test/backend';
 import { backendClient } from '../../../test/backendClient';
 
 import { RequestFailedError } from '@/core/api/RequestFailedError';
@@ -88,17 +86,7 @@ describe('CRMDataBuilder', () => {
   });
 
   describe('path segments', () => {
-    const reached: string[] = [];
-    const record = (incoming: IncomingMessage) => void reached.push(incoming.url ?? '');
-
-    beforeEach(() => {
-      reached.length = 0;
-      suite.backend.app.server.on('request', record);
-    });
-
-    afterEach(() => {
-      suite.backend.app.server.off('request', record);
-    });
+    const reached = receivedPaths(suite);
 
     it.each([
       ['../users', '..%2Fusers'],
