@@ -146,12 +146,14 @@ void describe('home page in the web build', () => {
       await backend.reset();
       let siteId = '';
       // The reads that the home load starts together once it has the main record: the builder
-      // state's own read of it, and each section's (a section adds its read's path here). They
-      // are answered slowly, so a quick answer can't pass for a read that waited for another.
+      // state's own read of it, each section's (a section adds its read's path here) and, from
+      // the next frame, the clients' requests. They are answered slowly, so a quick answer can't
+      // pass for a read that waited for another.
       const sectionReads = () => [
         `sites/${siteId}/mains`,
         `sites/${siteId}/offers`,
         `sites/${siteId}/teammates`,
+        `sites/${siteId}/bonus`,
       ];
       const { browser, page } = await openSignedIn(backend, {
         prepare: async ({ context }, seeded) => {

@@ -131,7 +131,7 @@ describe('a site’s requests', () => {
     ['notes that are no list', { notes: 'one' }],
     ['a read mark that is no boolean', { isRead: 'yes' }],
     ['an unknown member', { colour: 'red' }],
-    ['a note too long', { notes: ['x'.repeat(5001)] }],
+    ['a note too long', { notes: ['x'.repeat(10_001)] }],
   ])('refuses %s with 400 and changes nothing', async (_case, body) => {
     const owner = await backend.seed('userWithSite');
     const [id = ''] = await backend.seedRequests(siteOf(owner), [visitor]);

@@ -29,8 +29,9 @@ const updateSchema = {
     status: { enum: [...requestStatuses, null] },
     notes: {
       type: 'array',
-      maxItems: 200,
-      items: { type: 'string', maxLength: 5000 },
+      // Far beyond what an owner types, so a note is never refused for its length.
+      maxItems: 500,
+      items: { type: 'string', maxLength: 10_000 },
     },
     isRead: { type: ['boolean', 'null'] },
     siteId: textOrNull,

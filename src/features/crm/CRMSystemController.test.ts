@@ -148,14 +148,17 @@ describe('CRMSystemController load', () => {
   });
 
   it('offers a way out of a failed first load: still loading, marked failed, then loaded on retry', async () => {
-    const { controller, reads, load } = controllerWithFakes();
+    const { controller, reads } = controllerWithFakes();
 
     const first = controller.getCRMData();
     reads[0]?.reject(new RequestFailedError(null));
     await expect(first).rejects.toBeInstanceOf(RequestFailedError);
 
     expect([controller.isLoading, controller.isLoadFailed]).toEqual([true, true]);
-    await load(answerWith({}));
+    const retry = controller.getCRMData();
+    expect([controller.isLoading, controller.isLoadFailed]).toEqual([true, false]);
+    reads[1]?.resolve(answerWith({}));
+    await retry;
     expect([controller.isLoading, controller.isLoadFailed]).toEqual([false, false]);
     expect(controller.unreadCount).toBe(1);
   });

@@ -47,8 +47,8 @@ export class CRMSystemController {
   /** True until a load has succeeded; never true again. */
   isLoading = true;
   /**
-   * The latest load failed. While nothing has loaded yet the clients tab then offers to try
-   * again instead of waiting for ever.
+   * The latest started load failed. While nothing has loaded yet the clients tab then offers to
+   * try again instead of waiting for ever.
    */
   isLoadFailed = false;
   /**
@@ -126,6 +126,8 @@ export class CRMSystemController {
   async getCRMData(): Promise<void> {
     if (this.isClosed) return;
     const load = ++this.loadsStarted;
+    // A retry shows as loading again until its answer decides.
+    this.isLoadFailed = false;
     let answer: CRMScreenModel;
     try {
       answer = await this.dataBuilder.getDataForCRMScreen();
