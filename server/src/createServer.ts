@@ -9,6 +9,7 @@ import type { ServerContext } from './context';
 import { openDatabase } from './db';
 import { apiPath, FaultTable } from './faults';
 import { RequestLog, type LoggedRequest } from './requestLog';
+import { aboutRoutes } from './routes/abouts';
 import { authRoutes } from './routes/auth';
 import { bonusRoutes } from './routes/bonus';
 import { fileRoutes } from './routes/files';
@@ -179,6 +180,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   siteRoutes(app, ctx);
   cardRoutes(app, ctx);
   bonusRoutes(app, ctx);
+  aboutRoutes(app, ctx);
   fileRoutes(app, ctx);
   if (options.testMode) {
     testingRoutes(app, ctx);

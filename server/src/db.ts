@@ -107,6 +107,15 @@ CREATE TABLE IF NOT EXISTS requests (
   updated_at TEXT
 );
 
+-- fields: the record's texts as the app sends them, a JSON object; a site holds one.
+CREATE TABLE IF NOT EXISTS abouts (
+  id TEXT PRIMARY KEY,
+  site_id TEXT NOT NULL UNIQUE REFERENCES sites(id) ON DELETE CASCADE,
+  fields TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL
+);
+
 CREATE TABLE IF NOT EXISTS events (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   name TEXT NOT NULL,
@@ -121,6 +130,7 @@ const tables = [
   'offers',
   'teammates',
   'requests',
+  'abouts',
   'mains',
   'sites',
   'refresh_tokens',

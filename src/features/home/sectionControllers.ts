@@ -5,6 +5,8 @@ import { translate } from '@/core/i18n/i18n';
 import type { TxKey } from '@/core/i18n/TxKey';
 import type { ControllerType } from '@/core/locator/ServiceLocator';
 import type { AppState } from '@/core/state/AppState';
+import { AboutDataBuilder } from '@/features/sections/about/AboutDataBuilder';
+import { AboutScreenContoller } from '@/features/sections/about/AboutScreenContoller';
 import { OffersScreenController } from '@/features/sections/offers/OffersScreenController';
 import { TeamScreenController } from '@/features/sections/team/TeamScreenController';
 import type { Overlays } from '@/ui/OverlayHost';
@@ -64,7 +66,7 @@ export type SectionControllerDeps = {
   appState: AppState;
   /** The progress dialog of the picture uploads. */
   overlays: Pick<Overlays, 'customDialogs'>;
-  /** The texts a controller puts in a new row; without it a row shows the text's key. */
+  /** The texts a controller puts in a new row or field; without it one shows the text's key. */
   i18n?: I18n;
 };
 
@@ -149,6 +151,18 @@ export const sectionControllers: readonly SectionController[] = [
         blankButtonText: () => textOf(deps, 'offers_generate_variant_05'),
       }),
     reads: { offers: (controller, siteId) => controller.getOffersData(siteId) },
+    homeBlock: (controller) => controller,
+  }),
+  sectionController({
+    section: 'about',
+    type: AboutScreenContoller,
+    create: (deps) =>
+      new AboutScreenContoller({
+        dataBuilder: new AboutDataBuilder(deps.api),
+        appState: deps.appState,
+        workingHoursSample: textOf(deps, 'working_hours_1'),
+      }),
+    reads: { about: (controller, siteId) => controller.getAboutData(siteId) },
     homeBlock: (controller) => controller,
   }),
   sectionController({

@@ -1,0 +1,177 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { RequestFailedError } from '@/core/api/RequestFailedError';
+import type { PickedImage } from '@/core/platform/PickedImage';
+import type { AppState } from '@/core/state/AppState';
+import { FocusNode } from '@/ui/FocusNode';
+import { TextEditingController } from '@/ui/TextEditingController';
+
+import type { AboutDataBuilder, AboutFields } from './AboutDataBuilder';
+import { aboutPhoneCode } from './aboutPhoneCode';
+import type { AboutScreenModel } from './AboutScreenModel';
+
+export type AboutRequests = Pick<AboutDataBuilder, 'getAbout' | 'uploadImageAbout'>;
+
+export type AboutScreenContollerDeps = {
+  dataBuilder: AboutRequests;
+  appState: Pick<AppState, 'saveListSiteUser' | 'currentSite' | 'savedLogoUrl' | 'pickedLogoFile'>;
+  /** The working hours a new company starts with, in the language of the moment. */
+  workingHoursSample: string;
+};
+
+/** The first letter in upper case, the rest in lower case: "my-SHOP" gives "My-shop". */
+export function capitalize(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+}
+
+/**
+ * The company record of the current site: the fields the about editor edits, the logo choice
+ * (kept in the app state, where it outlives the editor) and what the home page's about block
+ * shows as last loaded. Registered for the shell's life, so the editor reopened shows what was
+ * typed.
+ */
+export class AboutScreenContoller {
+  /** The last answer of a read that came back with 200. */
+  aboutModel: AboutScreenModel | null = null;
+  readonly dataBuilder: AboutRequests;
+  readonly nameController = new TextEditingController();
+  readonly descriptionController = new TextEditingController();
+  readonly addressController = new TextEditingController();
+  readonly workingHoursController: TextEditingController;
+  readonly emailController = new TextEditingController();
+  /** The national number, without the dial code. */
+  readonly phoneController = new TextEditingController();
+  readonly facebookController = new TextEditingController();
+  readonly instagramController = new TextEditingController();
+  readonly whatsappController = new TextEditingController();
+  readonly nameFocusNode = new FocusNode();
+  readonly descriptionFocusNode = new FocusNode();
+  readonly addressFocusNode = new FocusNode();
+  readonly workingHoursFocusNode = new FocusNode();
+  readonly facebookFocusNode = new FocusNode();
+  readonly instagramFocusNode = new FocusNode();
+  readonly whatsappFocusNode = new FocusNode();
+  isLogoMenuOpen = false;
+  /** ISO code of the phone number's country. */
+  countryIsoCode = '';
+  /** "+" and the dial code, as the phone field last reported it in this run; never loaded. */
+  phoneCode = '';
+  /** The company name as last loaded, or the capitalised sub-domain. */
+  publishedName = '';
+  /** The e-mail and the filled social links as last loaded, one a line. */
+  publishedContacts = '';
+
+  private readonly deps: AboutScreenContollerDeps;
+  private loadsStarted = 0;
+
+  constructor(deps: AboutScreenContollerDeps) {
+    this.deps = deps;
+    this.dataBuilder = deps.dataBuilder;
+    this.workingHoursController = new TextEditingController(deps.workingHoursSample);
+    makeAutoObservable<this, 'deps' | 'loadsStarted'>(
+      this,
+      { deps: false, loadsStarted: false, dataBuilder: false, aboutModel: observableRef },
+      { autoBind: true },
+    );
+  }
+
+  /** No record loaded, so the next save creates it. */
+  get isCreation(): boolean {
+    return this.aboutModel?.data == null;
+  }
+
+  /**
+   * Reads the site's record into the fields, replacing what was typed. A refused read leaves
+   * everything but the default name as it was; an unreadable answer fails the same way. Of reads
+   * that overlap only the latest started applies, and none after sign-out.
+   */
+  async getAboutData(siteId: string): Promise<void> {
+    const load = ++this.loadsStarted;
+    let model: AboutScreenModel;
+    try {
+      model = await this.dataBuilder.getAbout(siteId);
+    } catch (error) {
+      if (this.isStale(load)) return;
+      this.nameFromSubdomainWhenEmpty();
+      if (error instanceof RequestFailedError) return;
+      throw error;
+    }
+    if (this.isStale(load)) return;
+    runInAction(() => {
+      this.nameFromSubdomainWhenEmpty();
+      this.applyRecord(model);
+    });
+  }
+
+  /** Uploads the picked logo, then writes the record; true iff the write answered 200. */
+  uploadAboutData(siteId: string, fields: AboutFields, isCreation: boolean): Promise<boolean> {
+    const { appState } = this.deps;
+    return this.dataBuilder.uploadImageAbout(
+      siteId,
+      { picked: appState.pickedLogoFile, savedUrl: appState.savedLogoUrl },
+      { ...fields, phoneCode: aboutPhoneCode(fields.phoneCode, fields.countryCode) },
+      isCreation,
+    );
+  }
+
+  addImageForAbout(file: PickedImage): void {
+    this.deps.appState.pickedLogoFile = file;
+    this.deps.appState.savedLogoUrl = '';
+  }
+
+  removeImageForAbout(): void {
+    this.deps.appState.pickedLogoFile = undefined;
+    this.deps.appState.savedLogoUrl = '';
+  }
+
+  setLogoMenuOpen(isOpen: boolean): void {
+    this.isLogoMenuOpen = isOpen;
+  }
+
+  setCountryIsoCode(code: string): void {
+    this.countryIsoCode = code;
+  }
+
+  setPhoneCode(code: string): void {
+    this.phoneCode = code;
+  }
+
+  capitalize(text: string): string {
+    return capitalize(text);
+  }
+
+  private isStale(load: number): boolean {
+    // Sign-out empties the site list: an answer arriving afterwards belongs to nobody.
+    return load !== this.loadsStarted || this.deps.appState.saveListSiteUser.length === 0;
+  }
+
+  private subdomainName(): string {
+    const subdomain = this.deps.appState.currentSite?.subdomain;
+    return subdomain === undefined ? '' : capitalize(subdomain);
+  }
+
+  private nameFromSubdomainWhenEmpty(): void {
+    if (this.publishedName === '') this.publishedName = this.subdomainName();
+  }
+
+  private applyRecord(model: AboutScreenModel): void {
+    this.aboutModel = model;
+    const record = model.data;
+    this.nameController.setText(record?.name ?? this.subdomainName());
+    this.descriptionController.setText(record?.description ?? '');
+    this.addressController.setText(record?.companyaddress ?? '');
+    this.emailController.setText(record?.email ?? '');
+    this.workingHoursController.setText(record?.workingHours ?? '');
+    this.facebookController.setText(record?.facebook ?? '');
+    this.instagramController.setText(record?.instagram ?? '');
+    this.phoneController.setText(record?.phone ?? '');
+    this.countryIsoCode = record?.countryCode ?? '';
+    this.whatsappController.setText(record?.whatsup ?? '');
+    this.deps.appState.savedLogoUrl = record?.logo ?? '';
+    this.publishedName = this.nameController.text;
+    const links = [this.facebookController, this.instagramController, this.whatsappController]
+      .map((field) => field.text)
+      .filter((text) => text !== '');
+    this.publishedContacts = [this.emailController.text, ...links].join('\n');
+  }
+}
