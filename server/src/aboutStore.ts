@@ -75,9 +75,11 @@ export function saveAbout(db: Db, siteId: string, body: AboutBody): StoredAbout 
  * link but is not part of the read's answer.
  */
 export function aboutRecord(about: StoredAbout) {
-  const { phoneCode: _phoneCode, createdAt, updatedAt, ...rest } = about;
+  const { createdAt, updatedAt, ...rest } = about;
+  const record: Partial<typeof rest> = { ...rest };
+  delete record.phoneCode;
   return {
-    ...rest,
+    ...record,
     createdAt: new Date(createdAt).toISOString(),
     updatedAt: new Date(updatedAt).toISOString(),
   };

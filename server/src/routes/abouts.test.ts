@@ -48,7 +48,8 @@ describe('the company record of a site', () => {
     expect(before.status).toBe(200);
     expect(before.json).toEqual({ data: null });
     expect(created.status).toBe(200);
-    const { phoneCode: _dialCode, ...readBack } = record;
+    const readBack: Partial<typeof record> = { ...record };
+    delete readBack.phoneCode;
     expect(after.json).toEqual({
       data: {
         id: expect.any(String),
