@@ -1,3 +1,4 @@
+import { findAbout, type StoredAbout } from '../aboutStore';
 import type { Db } from '../db';
 import { listOffers, listTeammates, type OfferRow, type TeammateRow } from '../cardStore';
 import { findMain, type MainRow, type SiteRow } from '../siteStore';
@@ -10,6 +11,8 @@ export type SiteData = {
   teammates: readonly TeammateRow[];
   /** The owner's interface language code, null when the owner is unknown. */
   ownerLanguage: string | null;
+  /** The company record, null before the owner's first save of it. */
+  about: StoredAbout | null;
 };
 
 export function loadSiteData(db: Db, site: SiteRow): SiteData {
@@ -21,5 +24,6 @@ export function loadSiteData(db: Db, site: SiteRow): SiteData {
     offers: listOffers(db, site.id),
     teammates: listTeammates(db, site.id),
     ownerLanguage: owner?.language ?? null,
+    about: findAbout(db, site.id) ?? null,
   };
 }

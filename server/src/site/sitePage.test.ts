@@ -27,6 +27,7 @@ function siteData(
     offers: [],
     teammates: [],
     ownerLanguage: changes.ownerLanguage === undefined ? 'en' : changes.ownerLanguage,
+    about: null,
   };
 }
 

@@ -1,5 +1,6 @@
 import { escapeHtml } from './html';
 import { emptyRequestForm, type RequestFormState } from '../requestForm';
+import { about } from './sections/about';
 import { hero } from './sections/hero';
 import { offers } from './sections/offers';
 import { requestForm, requestFormStyles } from './sections/requestForm';
@@ -15,9 +16,10 @@ import type { Structure } from './templates';
  * so a new section goes into each list at its place in that layout.
  */
 const layoutSections: Record<Structure, readonly Section[]> = {
-  selling: [hero, specialOffer, offers, team, requestForm],
-  showcase: [hero, offers, specialOffer, team, requestForm],
-  corporate: [hero, specialOffer, team, offers, requestForm],
+  // Who the business is comes after what it sells; a company page introduces it first.
+  selling: [hero, specialOffer, offers, about, team, requestForm],
+  showcase: [hero, offers, specialOffer, about, team, requestForm],
+  corporate: [hero, about, specialOffer, team, offers, requestForm],
 };
 
 function logo(view: SiteView): string {

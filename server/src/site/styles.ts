@@ -95,7 +95,34 @@ main > section + section { margin-top: 24px; }
 .footer-brand { display: flex; align-items: center; gap: 10px; font-weight: 700;
   overflow-wrap: anywhere; }
 .made-with { font-size: 14px; color: var(--muted); }
+/* The about card: the logo beside the name, then the description, the contact lines, the links. */
+.about-card { display: grid; gap: 18px; padding: 22px; border-radius: 20px;
+  background: var(--surface); }
+.about-head { display: flex; align-items: center; gap: 14px; }
+.about-logo { flex: none; width: 64px; height: 64px; border-radius: 16px; object-fit: cover;
+  background: var(--card); }
+.about-name { margin: 0; font-size: 21px; line-height: 1.25; font-weight: 800;
+  overflow-wrap: anywhere; }
+.about-text { margin: 0; white-space: pre-line; overflow-wrap: anywhere; }
+.about-lines { display: grid; gap: 12px; margin: 0; padding-top: 18px;
+  border-top: 1px solid var(--line); }
+.about-line dt { font-size: 13px; font-weight: 700; letter-spacing: 0.06em;
+  text-transform: uppercase; color: var(--muted); }
+.about-line dd { margin: 2px 0 0; white-space: pre-line; overflow-wrap: anywhere; }
+.about-line a { color: inherit; text-decoration-color: var(--accent);
+  text-decoration-thickness: 2px; text-underline-offset: 3px; }
+.socials { display: flex; flex-wrap: wrap; gap: 10px; margin: 0; padding: 0; list-style: none; }
+.social a { display: inline-flex; align-items: center; min-height: 44px; padding: 8px 18px;
+  border-radius: 999px; background: var(--accent); color: var(--on-accent); font-weight: 700;
+  text-decoration: none; }
+.social a:focus-visible { outline: 3px solid var(--accent); outline-offset: 2px; }
+.social:not(:has(a)) { display: flex; flex-direction: column; }
+.social-text { overflow-wrap: anywhere; }
+.social:not(:has(a)) .social-name { font-size: 13px; font-weight: 700; color: var(--muted); }
 @media (min-width: 768px) {
+  .about-card { grid-template-columns: 1fr 1fr; padding: 32px; column-gap: 40px; }
+  .about-head, .about-text { grid-column: 1; }
+  .about-lines { grid-column: 2; grid-row: 1 / span 3; padding-top: 0; border-top: 0; }
   .hero { min-height: 520px; padding: 56px 48px; }
   .hero:not(.has-picture) { min-height: 400px; }
 }`;

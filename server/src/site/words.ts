@@ -7,6 +7,12 @@ export type PageWords = {
   /** The headings of the offers and the team. */
   readonly products: string;
   readonly team: string;
+  /** The about section's title and the labels of its contact lines. */
+  readonly about: string;
+  readonly address: string;
+  readonly hours: string;
+  readonly phone: string;
+  readonly email: string;
 };
 
 type KnownLanguage = { readonly tag: string; readonly words: PageWords };
@@ -21,6 +27,11 @@ const languages: Readonly<Record<string, KnownLanguage>> = {
       madeWith: 'Made with Tavro',
       products: 'Products',
       team: 'Our team',
+      about: 'About us',
+      address: 'Address',
+      hours: 'Opening hours',
+      phone: 'Phone',
+      email: 'E-mail',
     },
   },
   es: {
@@ -31,6 +42,11 @@ const languages: Readonly<Record<string, KnownLanguage>> = {
       madeWith: 'Hecho con Tavro',
       products: 'Productos',
       team: 'Nuestro equipo',
+      about: 'Sobre nosotros',
+      address: 'Dirección',
+      hours: 'Horario',
+      phone: 'Teléfono',
+      email: 'Correo',
     },
   },
   br: {
@@ -41,6 +57,11 @@ const languages: Readonly<Record<string, KnownLanguage>> = {
       madeWith: 'Feito com Tavro',
       products: 'Produtos',
       team: 'Nossa equipe',
+      about: 'Sobre nós',
+      address: 'Endereço',
+      hours: 'Horário',
+      phone: 'Telefone',
+      email: 'E-mail',
     },
   },
 };

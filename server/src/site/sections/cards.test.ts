@@ -62,6 +62,7 @@ function viewWith(
     offers: cards.offers ?? [],
     teammates: cards.teammates ?? [],
     ownerLanguage: 'en',
+    about: null,
   };
   return siteView(data);
 }
