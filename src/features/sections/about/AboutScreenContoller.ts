@@ -6,6 +6,7 @@ import type { AppState } from '@/core/state/AppState';
 import { FocusNode } from '@/ui/FocusNode';
 import { TextEditingController } from '@/ui/TextEditingController';
 
+import { LatestLoad } from '../kit/latestLoad';
 import type { AboutDataBuilder, AboutFields } from './AboutDataBuilder';
 import { aboutPhoneCode } from './aboutPhoneCode';
 import type { AboutScreenModel } from './AboutScreenModel';
@@ -62,15 +63,15 @@ export class AboutScreenContoller {
   publishedContacts = '';
 
   private readonly deps: AboutScreenContollerDeps;
-  private loadsStarted = 0;
+  private readonly loads = new LatestLoad();
 
   constructor(deps: AboutScreenContollerDeps) {
     this.deps = deps;
     this.dataBuilder = deps.dataBuilder;
     this.workingHoursController = new TextEditingController(deps.workingHoursSample);
-    makeAutoObservable<this, 'deps' | 'loadsStarted'>(
+    makeAutoObservable<this, 'deps' | 'loads'>(
       this,
-      { deps: false, loadsStarted: false, dataBuilder: false, aboutModel: observableRef },
+      { deps: false, loads: false, dataBuilder: false, aboutModel: observableRef },
       { autoBind: true },
     );
   }
@@ -86,17 +87,17 @@ export class AboutScreenContoller {
    * that overlap only the latest started applies, and none after sign-out.
    */
   async getAboutData(siteId: string): Promise<void> {
-    const load = ++this.loadsStarted;
+    const isLatest = this.loads.begin();
     let model: AboutScreenModel;
     try {
       model = await this.dataBuilder.getAbout(siteId);
     } catch (error) {
-      if (this.isStale(load)) return;
+      if (this.isStale(isLatest)) return;
       this.nameFromSubdomainWhenEmpty();
       if (error instanceof RequestFailedError) return;
       throw error;
     }
-    if (this.isStale(load)) return;
+    if (this.isStale(isLatest)) return;
     runInAction(() => {
       this.nameFromSubdomainWhenEmpty();
       this.applyRecord(model);
@@ -140,9 +141,9 @@ export class AboutScreenContoller {
     return capitalize(text);
   }
 
-  private isStale(load: number): boolean {
+  private isStale(isLatest: () => boolean): boolean {
     // Sign-out empties the site list: an answer arriving afterwards belongs to nobody.
-    return load !== this.loadsStarted || this.deps.appState.saveListSiteUser.length === 0;
+    return !isLatest() || this.deps.appState.saveListSiteUser.length === 0;
   }
 
   private subdomainName(): string {
