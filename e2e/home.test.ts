@@ -152,8 +152,11 @@ void describe('home page in the web build', () => {
       const sectionReads = () => [
         `sites/${siteId}/mains`,
         `sites/${siteId}/offers`,
+        `sites/${siteId}/abouts`,
         `sites/${siteId}/teammates`,
         `sites/${siteId}/bonus`,
+        `sites/${siteId}/photos`,
+        `sites/${siteId}/videos`,
       ];
       const { browser, page } = await openSignedIn(backend, {
         prepare: async ({ context }, seeded) => {

@@ -14,6 +14,7 @@ import { authRoutes } from './routes/auth';
 import { bonusRoutes } from './routes/bonus';
 import { fileRoutes } from './routes/files';
 import { helpSiteRoutes } from './routes/helpSite';
+import { mediaRoutes } from './routes/media';
 import { publishedSiteRoutes } from './routes/publishedSites';
 import { cardRoutes } from './routes/cards';
 import { siteRoutes } from './routes/sites';
@@ -181,6 +182,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   cardRoutes(app, ctx);
   bonusRoutes(app, ctx);
   aboutRoutes(app, ctx);
+  mediaRoutes(app, ctx);
   fileRoutes(app, ctx);
   if (options.testMode) {
     testingRoutes(app, ctx);

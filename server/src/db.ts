@@ -116,6 +116,16 @@ CREATE TABLE IF NOT EXISTS abouts (
   updated_at INTEGER NOT NULL
 );
 
+-- kind: "photos" (picture addresses) or "videos" (video ids); urls: the list as JSON, in order.
+CREATE TABLE IF NOT EXISTS media (
+  id TEXT PRIMARY KEY,
+  site_id TEXT NOT NULL REFERENCES sites(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL,
+  urls TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL
+);
+
 CREATE TABLE IF NOT EXISTS events (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   name TEXT NOT NULL,
@@ -131,6 +141,7 @@ const tables = [
   'teammates',
   'requests',
   'abouts',
+  'media',
   'mains',
   'sites',
   'refresh_tokens',

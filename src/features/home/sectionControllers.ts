@@ -7,6 +7,9 @@ import type { ControllerType } from '@/core/locator/ServiceLocator';
 import type { AppState } from '@/core/state/AppState';
 import { AboutDataBuilder } from '@/features/sections/about/AboutDataBuilder';
 import { AboutScreenContoller } from '@/features/sections/about/AboutScreenContoller';
+import { DataPhotosAndVideos } from '@/features/sections/photos/DataPhotosAndVideos';
+import { PhotosAndVideosController } from '@/features/sections/photos/PhotosAndVideosController';
+import { defaultVideoService } from '@/features/sections/photos/videoLink';
 import { OffersScreenController } from '@/features/sections/offers/OffersScreenController';
 import { TeamScreenController } from '@/features/sections/team/TeamScreenController';
 import type { Overlays } from '@/ui/OverlayHost';
@@ -175,6 +178,21 @@ export const sectionControllers: readonly SectionController[] = [
         dialogs: deps.overlays.customDialogs,
       }),
     reads: { team: (controller, siteId) => controller.getMultipleMembers(siteId) },
+    homeBlock: (controller) => controller,
+  }),
+  sectionController({
+    section: 'photosAndVideos',
+    type: PhotosAndVideosController,
+    create: (deps) =>
+      new PhotosAndVideosController({
+        dataBuilder: new DataPhotosAndVideos(deps.api),
+        appState: deps.appState,
+        videoService: defaultVideoService,
+      }),
+    reads: {
+      photos: (controller, siteId) => controller.getPhotos(siteId),
+      videos: (controller, siteId) => controller.getVideos(siteId),
+    },
     homeBlock: (controller) => controller,
   }),
 ];
