@@ -25,7 +25,7 @@ type Options = Parameters<typeof startTestApp>[0] & {
  * store, so a sign-in or registration stores the pair that the next pages send.
  */
 export async function startAppOverBackend(
-  backend: TestBackend,
+  backend: Pick<TestBackend, 'apiBaseUrl'>,
   options: Options = {},
 ): Promise<AppOverBackend> {
   const app = await startTestApp(options);
@@ -46,7 +46,7 @@ export async function startAppOverBackend(
 
 /** The whole app over the local test backend. */
 export async function renderAppOverBackend(
-  backend: TestBackend,
+  backend: Pick<TestBackend, 'apiBaseUrl'>,
   options: Options = {},
 ): Promise<AppOverBackend> {
   const app = await startAppOverBackend(backend, options);

@@ -10,6 +10,33 @@ export const easeIn: ScrollCurve = (t) => t * t * t;
 /** Fast at the start, slowing down to a stop. */
 export const decelerate: ScrollCurve = (t) => 1 - (1 - t) * (1 - t);
 
+/**
+ * Runs a timed move frame by frame on `clock`: each frame gets the share of the way covered so
+ * far (0 to 1, on `curve`), and `onEnd` runs once the share reaches 1. Answers a stop that cuts
+ * the move short where it stands (`onEnd` then doesn't run).
+ */
+export function runTimedMove(
+  clock: Pick<Clock, 'now' | 'nextFrame'>,
+  durationMs: number,
+  curve: ScrollCurve,
+  onFrame: (share: number) => void,
+  onEnd: () => void,
+): () => void {
+  const start = clock.now();
+  let isStopped = false;
+  const step = () => {
+    if (isStopped) return;
+    const t = durationMs <= 0 ? 1 : Math.min(1, (clock.now() - start) / durationMs);
+    onFrame(curve(t));
+    if (t < 1) clock.nextFrame(step);
+    else onEnd();
+  };
+  clock.nextFrame(step);
+  return () => {
+    isStopped = true;
+  };
+}
+
 export type ScrollControllerOptions = {
   /** The direction the scroll view moves in: down the page (the default) or across it. */
   axis?: 'x' | 'y';
@@ -25,7 +52,7 @@ export type ScrollControllerOptions = {
 export class ScrollController {
   offset = 0;
   private view: Pick<ScrollView, 'scrollTo'> | null = null;
-  private animation = 0;
+  private stopMove: () => void = () => undefined;
   private endOfMove: (() => void) | null = null;
   private readonly listeners = new Set<(offset: number) => void>();
   private readonly axis: 'x' | 'y';
@@ -67,24 +94,20 @@ export class ScrollController {
     options: { curve?: ScrollCurve; onEnd?: () => void } = {},
   ): void {
     this.stop();
-    const curve = options.curve ?? easeIn;
     const from = this.offset;
-    const start = this.clock.now();
-    const run = ++this.animation;
     this.endOfMove = options.onEnd ?? null;
-    const step = () => {
-      if (run !== this.animation) return;
-      const t = durationMs <= 0 ? 1 : Math.min(1, (this.clock.now() - start) / durationMs);
-      this.scrollTo(from + (target - from) * curve(t));
-      if (t < 1) this.clock.nextFrame(step);
-      else this.finish();
-    };
-    this.clock.nextFrame(step);
+    this.stopMove = runTimedMove(
+      this.clock,
+      durationMs,
+      options.curve ?? easeIn,
+      (share) => this.scrollTo(from + (target - from) * share),
+      () => this.finish(),
+    );
   }
 
   /** Ends a move under way where it stands (a finger took over). */
   stop(): void {
-    this.animation += 1;
+    this.stopMove();
     this.finish();
   }
 

@@ -1,18 +1,29 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { seededBackend } from '../../../test/backend';
-
-import type { RecordingAnalytics } from '../../../test/RecordingAnalytics';
-import { renderAppOverBackend, settle } from '../../../test/appOverBackend';
-import { renderWithApp, type TestApp } from '../../../test/renderWithApp';
 import { routes } from '@/navigation/routes';
+
+import { passTime, renderAppOverBackend, type AppOverBackend } from '../../../test/appOverBackend';
+import { seededBackend, type TestBackend } from '../../../test/backend';
+import { deferredValue } from '../../../test/deferred';
+import { ManualClock } from '../../../test/ManualClock';
+import type { RecordingAnalytics } from '../../../test/RecordingAnalytics';
+import { testConfig } from '../../../test/renderWithApp';
 
 import { ControllerEditWebsite } from './ControllerEditWebsite';
 
-// Each case signs in and walks from the main shell to the change page.
-jest.setTimeout(20_000);
-
 const suite = seededBackend('userWithSite');
+
+// Each case signs in and walks from the main shell to the change page. The app's clock moves
+// only when the test moves it, so the shell's waits and the pagers' glides take no time.
+let clock: ManualClock;
+let app: AppOverBackend;
+
+beforeEach(() => {
+  clock = new ManualClock();
+});
+
+/** The app lives through `ms`: its requests are answered and its timers run. */
+const pass = (ms: number) => passTime(app, clock, ms);
 
 type Template = { structure: string; theme: string };
 
@@ -44,25 +55,36 @@ async function storeTemplate(template: Template) {
 }
 
 /** From the settings page, through its one row, onto the change page. */
-async function openChangePage(app: TestApp) {
+async function openChangePage() {
   await act(async () => {
     void app.services.navigator.push(routes.websiteSettingScreen);
   });
+  await pass(100);
   await screen.findByTestId(`page:${routes.websiteSettingScreen}`);
   await fireEvent.press(screen.getByTestId('website-setting:template'));
+  await pass(100);
   await screen.findByTestId(`page:${routes.changeTemplateScreen}`);
-  await settle(100);
+}
+
+/**
+ * The signed-in user in the main shell, the home load over: the local backend's unless another
+ * address is given.
+ */
+async function startShell(backend: Pick<TestBackend, 'apiBaseUrl'> = suite.backend) {
+  app = await renderAppOverBackend(backend, {
+    tokens: [suite.user.accessToken, suite.user.refreshToken],
+    clock,
+  });
+  // The shell's first load and the waits of its first second.
+  await pass(1_000);
+  await screen.findByTestId(`page:${routes.bottombarScreen}`);
+  return app;
 }
 
 /** The signed-in user in the main shell once the home load has brought the site list. */
 async function openShell() {
-  const app = await renderAppOverBackend(suite.backend, {
-    tokens: [suite.user.accessToken, suite.user.refreshToken],
-  });
-  await screen.findByTestId(`page:${routes.bottombarScreen}`);
-  await waitFor(() => expect(app.services.appState.currentSite).toBeDefined());
-  // Let the shell's tab-label animation end inside the test.
-  await settle(500);
+  await startShell();
+  expect(app.services.appState.currentSite).toBeDefined();
   return app;
 }
 
@@ -74,7 +96,7 @@ const marked = () =>
 const builtPreviews = () =>
   [0, 1, 2, 3, 4, 5].filter((i) => screen.queryByTestId(`template-preview:${i}`) !== null);
 
-const snackMessages = ({ services }: TestApp) => {
+const snackMessages = ({ services }: AppOverBackend) => {
   const bars = services.overlays.snackBar;
   return [bars.current?.bar, ...bars.waiting].flatMap((bar) => (bar ? [bar.message] : []));
 };
@@ -82,12 +104,12 @@ const snackMessages = ({ services }: TestApp) => {
 /** Taps a circle and lets both pagers glide to it. */
 const choose = async (index: number) => {
   await fireEvent.press(screen.getByTestId(`template-circle:${index}`));
-  await settle(400);
+  await pass(400);
 };
 
 const save = async () => {
   await fireEvent.press(screen.getByTestId('change-template:save'));
-  await settle(300);
+  await pass(300);
 };
 
 describe('WebsiteSettingScreen', () => {
@@ -109,7 +131,8 @@ describe('ChangeTemplateScreen', () => {
     'opens at template %i when the site has its settings',
     async (index, template) => {
       await storeTemplate(template);
-      await openChangePage(await openShell());
+      await openShell();
+      await openChangePage();
 
       expect(marked()).toEqual([index]);
       expect(builtPreviews()).toEqual([index - 1, index, index + 1].filter((i) => i >= 0 && i < 6));
@@ -118,7 +141,8 @@ describe('ChangeTemplateScreen', () => {
 
   it('finds the template of a theme stored without its cover', async () => {
     await storeTemplate({ structure: 'selling', theme: 'light' });
-    await openChangePage(await openShell());
+    await openShell();
+    await openChangePage();
 
     expect(marked()).toEqual([2]);
   });
@@ -128,7 +152,7 @@ describe('ChangeTemplateScreen', () => {
     const app = await openShell();
     const analytics = app.services.analytics as RecordingAnalytics;
     const makeApiCall = jest.spyOn(app.services.api, 'makeApiCall');
-    await openChangePage(app);
+    await openChangePage();
     expect(marked()).toEqual([4]);
 
     await choose(0);
@@ -150,7 +174,7 @@ describe('ChangeTemplateScreen', () => {
     ]);
 
     // The next opening starts at the template saved last.
-    await settle(100);
+    await pass(100);
     await fireEvent.press(screen.getByTestId('website-setting:template'));
     await screen.findByTestId(`page:${routes.changeTemplateScreen}`);
     expect(marked()).toEqual([0]);
@@ -159,7 +183,7 @@ describe('ChangeTemplateScreen', () => {
   it('saves the site’s own template when nothing is chosen', async () => {
     await storeTemplate(templates[4] as Template);
     const app = await openShell();
-    await openChangePage(app);
+    await openChangePage();
 
     await save();
 
@@ -169,7 +193,7 @@ describe('ChangeTemplateScreen', () => {
 
   it('changes nothing when the change is refused: the page stays and says so', async () => {
     const app = await openShell();
-    await openChangePage(app);
+    await openChangePage();
     await suite.backend.fault({ path: `sites/${siteId()}`, status: 500 });
 
     await choose(5);
@@ -191,20 +215,26 @@ describe('ChangeTemplateScreen', () => {
   it('sends one change however often Save is tapped while it runs', async () => {
     const app = await openShell();
     const makeApiCall = jest.spyOn(app.services.api, 'makeApiCall');
-    await openChangePage(app);
+    await openChangePage();
     await suite.backend.fault({ path: `sites/${siteId()}`, delayMs: 300 });
 
     await fireEvent.press(screen.getByTestId('change-template:save'));
     await fireEvent.press(screen.getByTestId('change-template:save'));
-    await settle(600);
+    await pass(600);
 
     expect(makeApiCall.mock.calls.filter(([, method]) => method === 'PATCH')).toHaveLength(1);
   });
 
   it('uses the current site’s id when Save comes before the page’s own site list', async () => {
     const app = await openShell();
-    await suite.backend.fault({ path: 'sites', delayMs: 1_500 });
-    await openChangePage(app);
+    // The page's own site list is answered only once Save has been sent.
+    const listAnswered = deferredValue<void>();
+    const send = app.api.makeApiCall;
+    jest.spyOn(app.api, 'makeApiCall').mockImplementation(async (path, method, options) => {
+      if (method === 'GET' && path === 'sites') await listAnswered.promise;
+      return send(path, method, options);
+    });
+    await openChangePage();
     expect(app.services.locator.find(ControllerEditWebsite).sites).toBeUndefined();
 
     await choose(3);
@@ -212,19 +242,16 @@ describe('ChangeTemplateScreen', () => {
 
     expect(await storedSite()).toMatchObject(templates[3] as Template);
     expect(app.services.navigator.routeNames().at(-1)).toBe(routes.websiteSettingScreen);
-    await settle(1_300);
+    listAnswered.resolve();
+    await pass(100);
   });
 
   it('opens at "Milan" and sends nothing when no site list ever loaded', async () => {
     // No backend answers this app: the home load fails, and so does the page's own list.
-    const app = await renderWithApp({
-      tokens: [suite.user.accessToken, suite.user.refreshToken],
-    });
-    await screen.findByTestId(`page:${routes.bottombarScreen}`);
-    await settle(500);
+    const app = await startShell({ apiBaseUrl: testConfig.apiBaseUrl });
     expect(app.services.appState.saveListSiteUser).toEqual([]);
     const makeApiCall = jest.spyOn(app.services.api, 'makeApiCall');
-    await openChangePage(app);
+    await openChangePage();
 
     expect(marked()).toEqual([4]);
     await save();

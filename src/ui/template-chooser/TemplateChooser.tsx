@@ -2,9 +2,11 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { color, templateName } from '@/core/catalogues/templates';
+import { useServices } from '@/core/locator/ServicesContext';
 import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
 import { AppText } from '@/ui/AppText';
+import { runTimedMove } from '@/ui/ScrollController';
 
 /** Each circle takes this share of the band's width, so its neighbours show beside the ring. */
 const circleShare = 0.22;
@@ -14,6 +16,8 @@ const circleMargin = 8;
 export const chooserAnimationMs = 350;
 
 const lastTemplate = color.length - 1;
+/** The glide slows down towards the ring. */
+const glideCurve = Easing.out(Easing.cubic);
 
 export type TemplateChooserProps = {
   /** The template marked: its circle sits in the ring at full size. */
@@ -40,20 +44,29 @@ export function TemplateChooser({ templateIndex, width, onSelect }: TemplateChoo
   const latest = useRef({ onSelect, itemWidth });
   latest.current = { onSelect, itemWidth };
 
+  // The glide runs on the app's clock, frame by frame, so that a test's clock carries it too.
+  const { clock } = useServices();
+  const stopGlide = useRef<() => void>(() => undefined);
   const glideTo = (index: number) => {
-    Animated.timing(position, {
-      toValue: index,
-      duration: chooserAnimationMs,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start();
+    stopGlide.current();
+    const from = current.current;
+    stopGlide.current = runTimedMove(
+      clock,
+      chooserAnimationMs,
+      glideCurve,
+      (share) => position.setValue(from + (index - from) * share),
+      () => undefined,
+    );
   };
 
   useEffect(() => {
     const listener = position.addListener(({ value }) => {
       current.current = value;
     });
-    return () => position.removeListener(listener);
+    return () => {
+      position.removeListener(listener);
+      stopGlide.current();
+    };
   }, [position]);
 
   // A template chosen elsewhere (the previews, a tap) brings its circle into the ring.
@@ -71,7 +84,7 @@ export function TemplateChooser({ templateIndex, width, onSelect }: TemplateChoo
           Math.abs(gesture.dx) > 4 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
         onPanResponderGrant: () => {
           isDragging.current = true;
-          position.stopAnimation();
+          stopGlide.current();
           dragStart.current = current.current;
         },
         onPanResponderMove: (_event, gesture) => {

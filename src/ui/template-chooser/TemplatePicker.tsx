@@ -41,12 +41,12 @@ export const TemplatePicker = observer(function TemplatePicker({
   onSelect,
 }: TemplatePickerProps) {
   const { templateIndex } = choice;
-  const { lc } = useServices();
+  const { lc, clock } = useServices();
   const { width } = useWindowDimensions();
   const [openedAt] = useState(templateIndex);
   // The previews don't snap to their pages while they glide, or the web build would snap each
   // step of the glide back.
-  const [previewScroll] = useState(() => new ScrollController({ axis: 'x' }));
+  const [previewScroll] = useState(() => new ScrollController({ axis: 'x', clock }));
   const [isGliding, setGliding] = useState(false);
   // Each preview page is as high as the area they share, so that its picture scrolls inside it.
   const [previewHeight, setPreviewHeight] = useState(0);
