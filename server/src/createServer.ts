@@ -1,4 +1,5 @@
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
@@ -163,8 +164,10 @@ export function createServer(options: ServerOptions): FastifyInstance {
       if (fault === null) {
         return;
       }
-      if (fault.delayMs > 0) {
-        await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      if (fault.delayMs > 0 && !(await holdAnswer(fault.delayMs, reply.raw))) {
+        // The caller hung up while the answer was held: there is no one left to answer.
+        reply.hijack();
+        return;
       }
       if (fault.status !== null) {
         await reply.code(fault.status).send({ message: 'Injected fault' });
@@ -238,4 +241,22 @@ function sendTestModeIndex(reply: FastifyReply, index: string): FastifyReply {
     '<head><script>window.__APP_TEST_MODE__ = true;</script>',
   );
   return reply.code(200).type('text/html; charset=utf-8').send(html);
+}
+
+/**
+ * Holds a request's answer for `ms`, or until its caller hangs up, so that no held request
+ * outlives the caller that gave up on it. Answers whether the caller is still there.
+ */
+function holdAnswer(ms: number, response: ServerResponse): Promise<boolean> {
+  return new Promise((resolve) => {
+    const hungUp = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    const timer = setTimeout(() => {
+      response.off('close', hungUp);
+      resolve(true);
+    }, ms);
+    response.once('close', hungUp);
+  });
 }

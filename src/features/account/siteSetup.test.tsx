@@ -6,7 +6,6 @@ import { routes } from '@/navigation/routes';
 import {
   passTime,
   renderAppOverBackend,
-  settle,
   type AppOverBackend,
 } from '../../../test/appOverBackend';
 import { seededBackend } from '../../../test/backend';
@@ -323,7 +322,6 @@ describe('TemplateScreen', () => {
     const { services } = await openTemplatePage('new-shop', { timeoutMs: 300 });
     await suite.backend.fault({ path: 'sites', delayMs: backendDelayMs });
 
-    const pressedAt = Date.now();
     await fireEvent.press(screen.getByTestId('template:save'));
     await pass(500);
 
@@ -331,8 +329,5 @@ describe('TemplateScreen', () => {
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
     await screen.findByTestId(`page:${routes.addDomainScreen}`);
     await pass(100);
-    // The backend is still holding the request the app gave up on: let it end within this test.
-    const heldFor = backendDelayMs - (Date.now() - pressedAt);
-    await settle(Math.max(0, heldFor));
   });
 });
