@@ -10,6 +10,9 @@ const english = {
   /** The accessible name of a close icon. */
   close: 'Close',
   template_change_failed: 'The template was not changed. Check your connection and try again.',
+  picture_menu_edit: 'Edit picture',
+  picture_menu_close: 'Close menu',
+  picture_menu_replace: 'Choose another picture',
 };
 
 /** The keys of the app's own texts. */
@@ -30,6 +33,9 @@ export const addedTexts: Readonly<Record<LanguageCode, Readonly<Record<AddedText
     close: 'Cerrar',
     template_change_failed:
       'La plantilla no se cambió. Comprueba tu conexión e inténtalo de nuevo.',
+    picture_menu_edit: 'Editar imagen',
+    picture_menu_close: 'Cerrar menú',
+    picture_menu_replace: 'Elegir otra imagen',
   },
   en: english,
   br: {
@@ -40,5 +46,8 @@ export const addedTexts: Readonly<Record<LanguageCode, Readonly<Record<AddedText
     too_many_sign_ins: 'Muitas tentativas sem sucesso. Aguarde alguns minutos e tente novamente.',
     close: 'Fechar',
     template_change_failed: 'O modelo não foi alterado. Verifique a sua conexão e tente novamente.',
+    picture_menu_edit: 'Editar imagem',
+    picture_menu_close: 'Fechar menu',
+    picture_menu_replace: 'Escolher outra imagem',
   },
 };
