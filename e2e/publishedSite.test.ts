@@ -153,4 +153,69 @@ void describe('published site with offers and a team', () => {
       await browser.close();
     }
   });
+
+  void it('draws the about card and the gallery on two phones', { timeout: 90_000 }, async () => {
+    await backend.reset();
+    const owner = await backend.seed<SeededSite>('userWithSite');
+    const site = owner.sites[0];
+    assert.ok(site);
+    const picture = (n: number) => `${backend.baseUrl}/static/app-images/${n}.jpg`;
+    await backend.api(
+      'PATCH',
+      `sites/${site.id}/mains`,
+      { title: 'Fresh sourdough bread every morning' },
+      owner.accessToken,
+    );
+    await backend.api(
+      'POST',
+      `sites/${site.id}/abouts`,
+      {
+        logo: picture(3),
+        name: 'Old Town Bakery',
+        description:
+          'A family bakery since 1998. We bake with organic flour and deliver before 9 am.',
+        companyaddress: 'Calle Mayor 12, Madrid',
+        phone: '612 345 678',
+        countryCode: 'ES',
+        phoneCode: '+34',
+        workingHours: 'Mon - Fri, 7 AM - 8 PM',
+        email: 'hello@oldtownbakery.example',
+        facebook: 'https://facebook.com/oldtownbakery',
+        instagram: 'https://instagram.com/oldtownbakery',
+        whatsup: '+34 612 345 678',
+      },
+      owner.accessToken,
+    );
+    await backend.api(
+      'POST',
+      `sites/${site.id}/photos`,
+      { url: [5, 6, 7, 8, 9].map(picture) },
+      owner.accessToken,
+    );
+    const { browser, page } = await openPhone();
+    try {
+      for (const viewport of PHONE_SIZES) {
+        await page.setViewportSize(viewport);
+        await page.goto(site.url);
+        const look = await page.evaluate(() => ({
+          name: document.querySelector('.about-name')?.textContent,
+          tiles: Array.from(document.querySelectorAll<HTMLImageElement>('.gallery-tile img')).map(
+            (img) => img.complete && img.naturalWidth > 0,
+          ),
+          links: Array.from(document.querySelectorAll('.social a')).length,
+          overflows: document.documentElement.scrollWidth > window.innerWidth,
+        }));
+        assert.deepEqual(look, {
+          name: 'Old Town Bakery',
+          tiles: [true, true, true, true, true],
+          links: 2,
+          overflows: false,
+        });
+        await page.locator('#about').scrollIntoViewIfNeeded();
+        await screenshot(page, `site-about-gallery-${sizeName(viewport)}`, { fullPage: true });
+      }
+    } finally {
+      await browser.close();
+    }
+  });
 });

@@ -132,6 +132,42 @@ describe('published sites', () => {
     expect(answer.headers['content-security-policy']).toContain("default-src 'none'");
   });
 
+  it('shows the about card, the gallery and the video players, framing only the player host', async () => {
+    const user = await backend.seed('userWithSite');
+    const siteId = user.sites[0]?.id ?? '';
+    const write = (path: string, body: unknown) =>
+      backend.request('POST', `/api/sites/${siteId}/${path}`, { token: user.accessToken, body });
+    await write('abouts', {
+      ...Object.fromEntries(
+        ['logo', 'description', 'companyaddress', 'phone', 'countryCode', 'phoneCode'].map(
+          (key) => [key, ''],
+        ),
+      ),
+      ...Object.fromEntries(
+        ['workingHours', 'email', 'facebook', 'instagram', 'whatsup'].map((key) => [key, '']),
+      ),
+      name: 'Bakery <b>& Co</b>',
+    });
+    await write('photos', { url: ['https://pictures.example/a.jpg'] });
+    await write('videos', { url: ['dQw4w9WgXcQ', 'not a video'] });
+
+    const answer = await visit('bakery.localhost');
+
+    expect(answer.body).toContain('Bakery &lt;b&gt;&amp; Co&lt;/b&gt;');
+    expect(answer.body).toContain('<img src="https://pictures.example/a.jpg"');
+    expect(answer.body).toContain('src="https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ"');
+    expect(answer.body).toContain('<li class="video-text">not a video</li>');
+    expect(answer.headers['content-security-policy']).toContain(
+      'frame-src https://www.youtube-nocookie.com;',
+    );
+  });
+
+  it('lets no page but a site frame anything', async () => {
+    const answer = await visit('nobody.localhost');
+
+    expect(answer.headers['content-security-policy']).toContain("frame-src 'none'");
+  });
+
   it.each([
     ['an unknown sub-domain', 'nobody.localhost', '/', 'GET'],
     ['another path of a site', 'bakery.localhost', '/admin', 'GET'],

@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import { requestFormAction } from '../site/sections/requestForm';
 import { loadSiteData } from '../site/siteData';
 import { sitePage } from '../site/sitePage';
+import { videoEmbedOrigin } from '../site/videoEmbed';
 import type { SiteRow } from '../siteStore';
 import { answerRequestForm } from './requestFormPost';
 
@@ -31,17 +32,20 @@ export function subdomainOf(hostname: string, publicBaseUrl: string): string | n
 export function sendPage(
   reply: FastifyReply,
   ctx: ServerContext,
-  page: { status: number; html: string; imgSrc: string; hasForm?: boolean },
+  page: { status: number; html: string; imgSrc: string; hasForm?: boolean; frameSrc?: string },
 ): FastifyReply {
   const appOrigin = new URL(ctx.settings.publicBaseUrl).origin;
   const formAction = page.hasForm === true ? "'self'" : "'none'";
+  // Frames only from the video player's host, on a site page; none anywhere else.
+  const frameSrc = page.frameSrc ?? "'none'";
   return (
     reply
       .code(page.status)
       .header(
         'Content-Security-Policy',
         `default-src 'none'; style-src 'unsafe-inline'; img-src ${page.imgSrc}; ` +
-          `base-uri 'none'; form-action ${formAction}; frame-ancestors ${appOrigin}`,
+          `frame-src ${frameSrc}; base-uri 'none'; form-action ${formAction}; ` +
+          `frame-ancestors ${appOrigin}`,
       )
       .header('X-Content-Type-Options', 'nosniff')
       .header('Referrer-Policy', 'no-referrer')
@@ -122,6 +126,7 @@ export function publishedSiteRoutes(app: FastifyInstance, ctx: ServerContext): v
       html: sitePage(loadSiteData(ctx.db, site)),
       imgSrc,
       hasForm: true,
+      frameSrc: videoEmbedOrigin,
     });
   });
 }

@@ -1,5 +1,6 @@
 import { findAbout, type StoredAbout } from '../aboutStore';
 import type { Db } from '../db';
+import { shownMedia } from '../mediaStore';
 import { listOffers, listTeammates, type OfferRow, type TeammateRow } from '../cardStore';
 import { findMain, type MainRow, type SiteRow } from '../siteStore';
 
@@ -13,6 +14,9 @@ export type SiteData = {
   ownerLanguage: string | null;
   /** The company record, null before the owner's first save of it. */
   about: StoredAbout | null;
+  /** The gallery's photo addresses and the stored video ids, in the owner's order. */
+  photos: readonly string[];
+  videos: readonly string[];
 };
 
 export function loadSiteData(db: Db, site: SiteRow): SiteData {
@@ -25,5 +29,7 @@ export function loadSiteData(db: Db, site: SiteRow): SiteData {
     teammates: listTeammates(db, site.id),
     ownerLanguage: owner?.language ?? null,
     about: findAbout(db, site.id) ?? null,
+    photos: shownMedia(db, site.id, 'photos'),
+    videos: shownMedia(db, site.id, 'videos'),
   };
 }

@@ -28,6 +28,8 @@ function siteData(
     teammates: [],
     ownerLanguage: changes.ownerLanguage === undefined ? 'en' : changes.ownerLanguage,
     about: null,
+    photos: [],
+    videos: [],
   };
 }
 

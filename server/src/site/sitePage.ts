@@ -1,6 +1,7 @@
 import { escapeHtml } from './html';
 import { emptyRequestForm, type RequestFormState } from '../requestForm';
 import { about } from './sections/about';
+import { gallery, videos } from './sections/gallery';
 import { hero } from './sections/hero';
 import { offers } from './sections/offers';
 import { requestForm, requestFormStyles } from './sections/requestForm';
@@ -17,9 +18,10 @@ import type { Structure } from './templates';
  */
 const layoutSections: Record<Structure, readonly Section[]> = {
   // Who the business is comes after what it sells; a company page introduces it first.
-  selling: [hero, specialOffer, offers, about, team, requestForm],
-  showcase: [hero, offers, specialOffer, about, team, requestForm],
-  corporate: [hero, about, specialOffer, team, offers, requestForm],
+  selling: [hero, specialOffer, offers, about, gallery, videos, team, requestForm],
+  // A showcase puts its pictures right under the products.
+  showcase: [hero, offers, gallery, videos, specialOffer, about, team, requestForm],
+  corporate: [hero, about, specialOffer, team, offers, gallery, videos, requestForm],
 };
 
 function logo(view: SiteView): string {

@@ -30,7 +30,9 @@ export function siteView(
   data: SiteData,
   requestForm: RequestFormState = emptyRequestForm,
 ): SiteView {
-  const name = capitalised(data.site.subdomain);
+  // The company record's name once the owner gave one, else the sub-domain.
+  const ownName = data.about?.name.trim() ?? '';
+  const name = ownName !== '' ? ownName : capitalised(data.site.subdomain);
   const language = pageLanguage(data.ownerLanguage);
   return {
     data,

@@ -119,10 +119,24 @@ main > section + section { margin-top: 24px; }
 .social:not(:has(a)) { display: flex; flex-direction: column; }
 .social-text { overflow-wrap: anywhere; }
 .social:not(:has(a)) .social-name { font-size: 13px; font-weight: 700; color: var(--muted); }
+/* The gallery: square tiles two across on a phone; the videos at their own 16:9. */
+.gallery-grid { display: grid; grid-template-columns: repeat(2, 1fr); gap: 8px; margin: 0;
+  padding: 0; list-style: none; }
+.gallery-tile { overflow: hidden; aspect-ratio: 1; border-radius: 14px; background: var(--surface); }
+.gallery-tile:first-child:nth-last-child(odd) { grid-column: 1 / -1; aspect-ratio: 16 / 10; }
+.gallery-tile img { display: block; width: 100%; height: 100%; object-fit: cover; }
+.video-list { display: grid; gap: 12px; margin: 0; padding: 0; list-style: none; }
+.video { overflow: hidden; aspect-ratio: 16 / 9; border-radius: 16px; background: #000000; }
+.video iframe { display: block; width: 100%; height: 100%; border: 0; }
+.video-text { padding: 14px 18px; border-radius: 16px; background: var(--surface);
+  white-space: pre-line; overflow-wrap: anywhere; }
 @media (min-width: 768px) {
   .about-card { grid-template-columns: 1fr 1fr; padding: 32px; column-gap: 40px; }
   .about-head, .about-text { grid-column: 1; }
   .about-lines { grid-column: 2; grid-row: 1 / span 3; padding-top: 0; border-top: 0; }
+  .gallery-grid { grid-template-columns: repeat(3, 1fr); gap: 12px; }
+  .gallery-tile:first-child:nth-last-child(odd) { grid-column: auto; aspect-ratio: 1; }
+  .video-list { grid-template-columns: repeat(2, 1fr); gap: 16px; }
   .hero { min-height: 520px; padding: 56px 48px; }
   .hero:not(.has-picture) { min-height: 400px; }
 }`;

@@ -13,6 +13,10 @@ export type PageWords = {
   readonly hours: string;
   readonly phone: string;
   readonly email: string;
+  /** The gallery's and the videos' titles, and the name of one video's player. */
+  readonly gallery: string;
+  readonly videos: string;
+  readonly video: string;
 };
 
 type KnownLanguage = { readonly tag: string; readonly words: PageWords };
@@ -32,6 +36,9 @@ const languages: Readonly<Record<string, KnownLanguage>> = {
       hours: 'Opening hours',
       phone: 'Phone',
       email: 'E-mail',
+      gallery: 'Gallery',
+      videos: 'Videos',
+      video: 'Video',
     },
   },
   es: {
@@ -47,6 +54,9 @@ const languages: Readonly<Record<string, KnownLanguage>> = {
       hours: 'Horario',
       phone: 'Teléfono',
       email: 'Correo',
+      gallery: 'Galería',
+      videos: 'Vídeos',
+      video: 'Vídeo',
     },
   },
   br: {
@@ -62,6 +72,9 @@ const languages: Readonly<Record<string, KnownLanguage>> = {
       hours: 'Horário',
       phone: 'Telefone',
       email: 'E-mail',
+      gallery: 'Galeria',
+      videos: 'Vídeos',
+      video: 'Vídeo',
     },
   },
 };

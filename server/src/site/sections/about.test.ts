@@ -44,6 +44,8 @@ function drawn(record: Partial<StoredAbout> | null): string {
     teammates: [],
     ownerLanguage: 'es',
     about: record === null ? null : { ...emptyRecord, ...record },
+    photos: [],
+    videos: [],
   };
   return about(siteView(data));
 }

@@ -63,6 +63,8 @@ function viewWith(
     teammates: cards.teammates ?? [],
     ownerLanguage: 'en',
     about: null,
+    photos: [],
+    videos: [],
   };
   return siteView(data);
 }
