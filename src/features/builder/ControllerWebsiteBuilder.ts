@@ -10,7 +10,9 @@ import type { GetUser } from '@/core/api/models/GetUser';
 import { debugLog } from '@/core/debugLog';
 import type { PickedImage } from '@/core/platform/PickedImage';
 import type { AppState } from '@/core/state/AppState';
+import { PublishRunner } from '@/features/sections/kit/PublishRunner';
 import { FocusNode } from '@/ui/FocusNode';
+import type { StyleableTextFieldController } from '@/ui/StyleableTextField/StyleableTextFieldController';
 import { TextEditingController } from '@/ui/TextEditingController';
 
 /** What the builder state needs of the app; the app's services fit as they are. */
@@ -24,6 +26,9 @@ export type ControllerWebsiteBuilderDeps = {
   dataUploadImage?: Pick<DataUploadImage, 'uploadImage'>;
   dataMainModule?: Pick<DataMainModule, 'fetchMainModule'>;
 };
+
+/** The main record's three texts, by the key the backend keeps each under. */
+export type MainTextField = 'title' | 'description' | 'specialOffer';
 
 /**
  * The one state of the site's main record — title, description, special offer and cover — with
@@ -60,6 +65,12 @@ export class ControllerWebsiteBuilder {
   currentUser: GetUser | null = null;
   /** The main record as last read. */
   mainModule: GetSites = new GetSites();
+  /** The publish of each text, which outlives its editor: a Publish during its save does nothing. */
+  readonly textPublishRunners: Readonly<Record<MainTextField, PublishRunner>> = {
+    title: new PublishRunner(),
+    description: new PublishRunner(),
+    specialOffer: new PublishRunner(),
+  };
 
   private readonly deps: ControllerWebsiteBuilderDeps;
   private readonly dataMainModule: Pick<DataMainModule, 'fetchMainModule'>;
@@ -87,6 +98,7 @@ export class ControllerWebsiteBuilder {
         specialOfferController: observableRef,
         currentUser: observableRef,
         mainModule: observableRef,
+        textPublishRunners: false,
       },
       { autoBind: true },
     );
@@ -142,6 +154,24 @@ export class ControllerWebsiteBuilder {
       }
     }
     return this.dataBuilder.fetchBuilderSite(siteId, 'backgroundImage', address);
+  }
+
+  /** Shows a sample in one of the texts: its number and the controller that marks its phrases. */
+  applySample(field: MainTextField, variant: number, controller: StyleableTextFieldController): void {
+    switch (field) {
+      case 'title':
+        this.titleVariant = variant;
+        this.titleController = controller;
+        return;
+      case 'description':
+        this.descriptionVariant = variant;
+        this.descriptionController = controller;
+        return;
+      case 'specialOffer':
+        this.specialOfferVariant = variant;
+        this.specialOfferController = controller;
+        return;
+    }
   }
 
   /** A gallery picture replaces the stock choice and the cover as last read. */

@@ -10,7 +10,7 @@ import type { TimerHandle } from '@/core/platform/clock';
 import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
 import { withoutScheme } from '@/core/utils/siteAddress';
-import { pushSitePreview } from '@/features/preview/sitePreview';
+import { pushSitePreview } from '@/navigation/sitePreviewRoute';
 import { routes } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
 import { AssetImage } from '@/ui/AssetImage';

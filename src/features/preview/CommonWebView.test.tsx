@@ -4,9 +4,9 @@ import type { AppServices } from '@/core/locator/ServicesContext';
 import { ControllerWebsiteBuilder } from '@/features/builder/ControllerWebsiteBuilder';
 import { callbackRegistryOf } from '@/navigation/callbackRegistry';
 import { routes } from '@/navigation/routes';
+import { pushSitePreview, type SitePreviewOptions } from '@/navigation/sitePreviewRoute';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { siteList } from '../../../test/siteList';
-import { pushSitePreview, type SitePreviewOptions } from './sitePreview';
 
 const siteUrl = 'http://shop.localhost:8080/';
 

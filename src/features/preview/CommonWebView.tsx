@@ -14,13 +14,14 @@ import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
 import { ControllerWebsiteBuilder } from '@/features/builder/ControllerWebsiteBuilder';
 import { callbackRegistryOf } from '@/navigation/callbackRegistry';
 import { routes } from '@/navigation/routes';
+import { readSitePreviewArg } from '@/navigation/sitePreviewRoute';
 import { useRouteArg } from '@/navigation/useRouteArg';
 import { AppText } from '@/ui/AppText';
 import { AssetImage } from '@/ui/AssetImage';
 import { WebPageBar } from '@/ui/WebPageBar';
 import { ActionButton } from '@/ui/ActionButton';
 
-import { previewAddressText, readSitePreviewArg } from './sitePreview';
+import { previewAddressText } from './sitePreview';
 
 /** How long the site must have been loading before its Publish bar can be tapped. */
 export const PREVIEW_READY_DELAY_MS = 1000;

@@ -1,4 +1,4 @@
-import { previewAddressText, readSitePreviewArg } from './sitePreview';
+import { previewAddressText } from './sitePreview';
 
 describe('previewAddressText', () => {
   it.each([
@@ -8,20 +8,5 @@ describe('previewAddressText', () => {
     ['', ''],
   ])('shows %s as %s', (url, text) => {
     expect(previewAddressText(url)).toBe(text);
-  });
-});
-
-describe('readSitePreviewArg', () => {
-  it.each([
-    ['no argument', undefined, { showPublishButton: true }],
-    ['a plain preview', { showPublishButton: false }, { showPublishButton: false }],
-    [
-      'a publish',
-      { publishKey: 'callback-3', showPublishButton: true },
-      { publishKey: 'callback-3', showPublishButton: true },
-    ],
-    ['an argument of another shape', 'callback-3', { showPublishButton: true }],
-  ])('reads %s', (_case, arg, expected) => {
-    expect(readSitePreviewArg(arg)).toEqual({ publishKey: undefined, ...expected });
   });
 });
