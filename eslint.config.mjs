@@ -131,6 +131,12 @@ export default tseslint.config(
               message: 'Profile is opened from the shell and closes the shell’s controllers.',
             },
             {
+              target: './src/features/sections/kit',
+              from: './src/features',
+              except: ['./sections/kit'],
+              message: 'The editors’ kit serves every section, so it knows none of them.',
+            },
+            {
               target: features('builder', 'crm'),
               from: features('home', 'preview'),
               message: 'The builder state and the clients list are shared below home and preview.',

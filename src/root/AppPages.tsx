@@ -16,6 +16,9 @@ import { ProfileDetailsScreen } from '@/features/profile/ProfileDetailsScreen';
 import { ProfileEditScreen } from '@/features/profile/ProfileEditScreen';
 import { ProfileScreen } from '@/features/profile/ProfileScreen';
 import { AddDomainNameScreen } from '@/features/account/AddDomainNameScreen';
+import { DescriptionScreen } from '@/features/sections/main-texts/DescriptionScreen';
+import { SpecialOffersScreen } from '@/features/sections/main-texts/SpecialOffersScreen';
+import { TitleScreen } from '@/features/sections/main-texts/TitleScreen';
 import { TemplateScreen } from '@/features/account/TemplateScreen';
 import { ChangeTemplateScreen } from '@/features/website-settings/ChangeTemplateScreen';
 import { WebsiteSettingScreen } from '@/features/website-settings/WebsiteSettingScreen';
@@ -43,6 +46,9 @@ const pages: Partial<Record<RouteName, Omit<RouteDefinition, 'name'>>> = {
   [routes.profileDetailsScreen]: { page: ProfileDetailsScreen },
   [routes.profileEditScreen]: { page: ProfileEditScreen },
   [routes.profileLanguageScreen]: { page: LanguageScreen },
+  [routes.titleScreen]: { page: TitleScreen },
+  [routes.descriptionScreen]: { page: DescriptionScreen },
+  [routes.specialOfferScreen]: { page: SpecialOffersScreen },
   [routes.web]: { page: WebViewRun },
   [routes.commonWebView]: { page: CommonWebView },
   [routes.noInternetScreen]: { page: NoNetworkScreen, options: { gestureEnabled: false } },

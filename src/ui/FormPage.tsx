@@ -5,6 +5,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  type GestureResponderEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -28,6 +29,10 @@ export type FormPageProps = {
   contentStyle?: StyleProp<ViewStyle>;
   /** The scroll area, for a page that keeps part of its form in view. */
   scrollRef?: Ref<ScrollView>;
+  /** Whether the form scrolls (it does when absent); a form that always fits may stand still. */
+  isScrolling?: boolean;
+  /** Runs after a tap on the form beside the fields has closed the keyboard. */
+  onFormTap?: () => void;
   /** Called when the form's room (the keyboard comes or goes) or its content's size changes. */
   onRoomChange?: () => void;
   /** Below the scroll area, outside it: the page's Continue or Save. */
@@ -49,10 +54,28 @@ export function FormPage({
   headingStyle,
   contentStyle,
   scrollRef,
+  isScrolling = true,
+  onFormTap,
   onRoomChange,
   footer,
   children,
 }: FormPageProps) {
+  const onFormPress = (event: GestureResponderEvent) => {
+    dismissKeyboardOnTap(event);
+    onFormTap?.();
+  };
+  // The whole area under the fields takes the tap, down to the foot.
+  const form = (
+    <Pressable
+      style={[styles.content, isScrolling ? null : styles.still, contentStyle]}
+      onPress={onFormPress}
+      accessible={false}
+      testID={`${testID}:form`}
+    >
+      <AppText style={[styles.heading, headingStyle]}>{heading}</AppText>
+      {children}
+    </Pressable>
+  );
   return (
     <KeyboardAvoidingView
       style={styles.page}
@@ -60,26 +83,21 @@ export function FormPage({
       testID={testID}
     >
       {appBar}
-      <ScrollView
-        ref={scrollRef}
-        style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
-        keyboardShouldPersistTaps="handled"
-        onLayout={onRoomChange}
-        onContentSizeChange={onRoomChange}
-        testID={`${testID}:scroll`}
-      >
-        {/* The whole area under the fields takes the tap, down to the foot. */}
-        <Pressable
-          style={[styles.content, contentStyle]}
-          onPress={dismissKeyboardOnTap}
-          accessible={false}
-          testID={`${testID}:form`}
+      {isScrolling ? (
+        <ScrollView
+          ref={scrollRef}
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          keyboardShouldPersistTaps="handled"
+          onLayout={onRoomChange}
+          onContentSizeChange={onRoomChange}
+          testID={`${testID}:scroll`}
         >
-          <AppText style={[styles.heading, headingStyle]}>{heading}</AppText>
-          {children}
-        </Pressable>
-      </ScrollView>
+          {form}
+        </ScrollView>
+      ) : (
+        form
+      )}
       {footer}
     </KeyboardAvoidingView>
   );
@@ -90,5 +108,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1 },
   content: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 34, paddingBottom: 20 },
+  still: { flex: 1 },
   heading: { ...T.textColor(T.styleBold32, colors.black), marginBottom: 38 },
 });

@@ -66,6 +66,8 @@ export const colors = {
   ringEdge: 'rgba(0, 0, 0, 0.25)',
   /** The thin line under a white app bar. */
   appBarRule: '#E5E5E5',
+  /** Ink 0xFF172026 at 60 %: a placeholder phrase drawn in grey. */
+  mutedInk: 'rgba(23, 32, 38, 0.6)',
   /** The ground of the onboarding carousel's pages. */
   onboardingPage: '#F5F5F5',
   /** The onboarding carousel's help and terms links, and the rule between them. */

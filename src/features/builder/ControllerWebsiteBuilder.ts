@@ -157,7 +157,11 @@ export class ControllerWebsiteBuilder {
   }
 
   /** Shows a sample in one of the texts: its number and the controller that marks its phrases. */
-  applySample(field: MainTextField, variant: number, controller: StyleableTextFieldController): void {
+  applySample(
+    field: MainTextField,
+    variant: number,
+    controller: StyleableTextFieldController,
+  ): void {
     switch (field) {
       case 'title':
         this.titleVariant = variant;

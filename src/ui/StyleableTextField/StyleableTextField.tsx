@@ -34,6 +34,8 @@ export type StyleableTextFieldProps = {
   isReturnSubmitting?: boolean;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   cursorColor: string;
+  /** The input's name for assistive technology: the text of its visible label. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -101,6 +103,7 @@ export const StyleableTextField = observer(function StyleableTextField(
         submitBehavior={props.isReturnSubmitting ? 'blurAndSubmit' : 'newline'}
         autoCapitalize={props.autoCapitalize}
         cursorColor={cursorColor}
+        accessibilityLabel={props.accessibilityLabel}
         selectionColor={Platform.OS === 'ios' ? cursorColor : undefined}
         testID={testID}
       />

@@ -42,7 +42,7 @@ class Slot {
 function fieldOf(prefix: SampleFamilyPrefix, variant = 0, text = '') {
   const slot = new Slot(text);
   slot.variant = variant;
-  return { slot, field: new SampleField(prefix, slot) };
+  return { slot, field: new SampleField(prefix, slot, () => sampleMarkStyle) };
 }
 
 function markedParts(controller: TextEditingController, base: TextStyle = {}): string[] {

@@ -10,7 +10,6 @@ import {
   type SampleFamilyPrefix,
 } from '@/core/i18n/sampleTexts';
 import type { AppState } from '@/core/state/AppState';
-import { sampleMarkStyle } from '@/ui/section-editor/markStyles';
 import { StyleableTextFieldController } from '@/ui/StyleableTextField/StyleableTextFieldController';
 import { TextPartStyleDefinition } from '@/ui/StyleableTextField/TextPartStyleDefinition';
 import { TextPartStyleDefinitions } from '@/ui/StyleableTextField/TextPartStyleDefinitions';
@@ -31,10 +30,11 @@ export type SampleSlot = {
   applySample(variant: number, controller: StyleableTextFieldController): void;
 };
 
-/** The style of key phrase `k` (from 1) of a sample. */
+/**
+ * The style of key phrase `k` (from 1) of a sample; as a rule the same for every phrase (the
+ * editors' `sampleMarkStyle`).
+ */
 export type PhraseStyles = (k: number) => TextStyle;
-
-const markEveryPhraseAlike: PhraseStyles = () => sampleMarkStyle;
 
 /**
  * The key phrases of sample `variant` in the current language, phrases 1 to k of the family.
@@ -52,7 +52,7 @@ export function keyPhrasesOf(prefix: SampleFamilyPrefix, variant: number, t: Tex
  */
 export function markingController(
   phrases: readonly string[],
-  styleOf: PhraseStyles = markEveryPhraseAlike,
+  styleOf: PhraseStyles,
 ): StyleableTextFieldController {
   const definitions = phrases.map(
     (phrase, index) => new TextPartStyleDefinition(`(?:(${phrase}))`, styleOf(index + 1)),
@@ -106,7 +106,7 @@ export class SampleField {
   constructor(
     readonly prefix: SampleFamilyPrefix,
     private readonly slot: SampleSlot,
-    private readonly styleOf: PhraseStyles = markEveryPhraseAlike,
+    private readonly styleOf: PhraseStyles,
   ) {}
 
   get variant(): number {

@@ -1,0 +1,9 @@
+/**
+ * The screen pieces every section editor is built from. Imported as one namespace
+ * (`import * as SectionEditor from '@/ui/section-editor'`), the one barrel of the app, so that an
+ * editor reads as the kit's pieces put together.
+ */
+export { CommonPreviousAndGenerateWidget } from './CommonPreviousAndGenerateWidget';
+export { EditorPublishBar } from './EditorPublishBar';
+export { EditorScaffold, type EditorScaffoldProps } from './EditorScaffold';
+export { sampleMarkStyle, underline } from './markStyles';
