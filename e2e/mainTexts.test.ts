@@ -4,6 +4,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { en } from '../src/core/i18n/en';
+import { addedTexts } from '../src/core/i18n/addedTexts';
+import { es } from '../src/core/i18n/es';
 import {
   backendForSuite,
   expectPage,
@@ -11,9 +13,80 @@ import {
   PHONE_SIZES,
   screenshot,
   sizeName,
+  type SeedAnswer,
   type TestBackend,
+  type Viewport,
 } from './harness';
-import { callHook, openSignedIn } from './session';
+import { openSignedIn } from './session';
+
+type Phone = Awaited<ReturnType<typeof openSignedIn>> & { seeded: SeedAnswer };
+
+/** One editor's road, from the empty field to the text on the live site. */
+type Road = {
+  name: string;
+  route: string;
+  /** The home page's row that opens the editor. */
+  homeRow: string;
+  field: string;
+  locale: string;
+  /** The taps on the row that bring the sample in. */
+  steps: readonly ('generate' | 'previous')[];
+  sample: string;
+  /** What the owner types over each placeholder in turn. */
+  words: readonly string[];
+  published: string;
+  event: string;
+  snackBar: string;
+  /** Where the live site shows the text. */
+  siteSelector: string;
+};
+
+const roads: readonly Road[] = [
+  {
+    name: 'title',
+    route: '/title_screen',
+    homeRow: 'home-row:title',
+    field: 'title',
+    locale: 'en-US',
+    steps: ['generate'],
+    sample: en.title_generate_variant_01,
+    words: ['a week', 'baking', '10%'],
+    published: 'For a week we will do baking at 10% below the market price',
+    event: 'FILL_TITLE',
+    snackBar: en.title_step_snakbar_description,
+    siteSelector: 'h1',
+  },
+  {
+    name: 'description',
+    route: '/description_screen',
+    homeRow: 'home-row:description',
+    field: 'description',
+    locale: 'es-ES',
+    steps: ['generate'],
+    sample: es.description_generate_variant_01 ?? '',
+    words: ['pan de masa madre', 'Sevilla', '500'],
+    published:
+      'Ofrecemos pan de masa madre en Sevilla. Más de 500 clientes satisfechos ya nos confían sus proyectos.',
+    event: 'FILL_DESCRIPTION',
+    snackBar: es.description_step_snakbar_description ?? '',
+    siteSelector: '.description p',
+  },
+  {
+    name: 'special offer',
+    route: '/specialOffer_screen',
+    homeRow: 'home-row:special-offer',
+    field: 'specialOffer',
+    locale: 'es-ES',
+    // Spanish holds 18 special offers: back from none is the 18th.
+    steps: ['previous'],
+    sample: es.special_offer_generate_variant_18 ?? '',
+    words: ['un 10 %'],
+    published: 'Recibe un 10 % de reembolso en tu primera compra.',
+    event: 'ADD_BONUS',
+    snackBar: es.special_offer_step_snakbar_description ?? '',
+    siteSelector: '.offer p',
+  },
+];
 
 /** The published site's address for a sub-domain of the test backend. */
 function siteAddress(backend: TestBackend, subdomain: string): string {
@@ -22,7 +95,6 @@ function siteAddress(backend: TestBackend, subdomain: string): string {
   return url.toString();
 }
 
-/** What the field shows, read from its input. */
 function fieldText(page: Page, field: string): Promise<string> {
   return page.getByTestId(`${field}-field`).inputValue();
 }
@@ -31,9 +103,32 @@ async function isPublishActive(page: Page, route: string): Promise<boolean> {
   return (await page.getByTestId(`page:${route}:publish`).getAttribute('aria-disabled')) !== 'true';
 }
 
+/** Signed in on the main shell, the home load's greeting gone, so nothing covers the editor. */
+async function openShell(backend: TestBackend, locale: string, viewport: Viewport): Promise<Phone> {
+  let seeded: SeedAnswer | undefined;
+  const phone = await openSignedIn(backend, {
+    locale,
+    viewport,
+    prepare: async (_phone, answer) => {
+      seeded = answer;
+    },
+  });
+  if (seeded === undefined) throw new Error('No user was seeded');
+  const greeting = phone.page.getByTestId('snack-bar');
+  await greeting.waitFor({ state: 'visible', timeout: 10_000 });
+  await greeting.waitFor({ state: 'detached', timeout: 10_000 });
+  return { ...phone, seeded };
+}
+
+/** The home page's row of the text, which opens its editor. */
+async function openEditor(page: Page, homeRow: string, route: string) {
+  await page.getByTestId(homeRow).click();
+  await expectPage(page, route);
+}
+
 /**
- * Replaces each marked placeholder the way the owner does: a tap in the field selects the first
- * phrase still there, and typing replaces it.
+ * The owner's way through the placeholders: a tap in the field selects the first one still
+ * there, and typing replaces it.
  */
 async function replacePlaceholders(page: Page, field: string, words: readonly string[]) {
   for (const word of words) {
@@ -42,58 +137,128 @@ async function replacePlaceholders(page: Page, field: string, words: readonly st
   }
 }
 
+/** Publish, and wait for the preview to show the live site with `text` at `selector`. */
+async function publishAndPreview(page: Page, route: string, selector: string, text: string) {
+  await page.getByTestId(`page:${route}:publish`).click();
+  await expectPage(page, '/common_web_view');
+  const site = page.frameLocator('[data-testid="preview-web-view"] iframe');
+  await site.locator(selector, { hasText: text }).waitFor({ timeout: 15_000 });
+  await page.getByTestId('preview-spinner').waitFor({ state: 'detached' });
+}
+
+async function expectSnackBar(page: Page, text: string) {
+  await page
+    .getByTestId('snack-bar:message')
+    .filter({ hasText: text })
+    .waitFor({ state: 'visible', timeout: 5_000 });
+}
+
+/** What the live site shows at `selector`, opened at its own address. */
+async function liveSiteText(backend: TestBackend, phone: Phone, selector: string) {
+  const site = await phone.context.newPage();
+  try {
+    await site.goto(siteAddress(backend, phone.seeded.sites[0]?.subdomain ?? '-'));
+    return await site.locator(selector).textContent();
+  } finally {
+    await site.close();
+  }
+}
+
 void describe('the title, description and special offer editors in the web build', () => {
   const backend = backendForSuite();
 
-  for (const viewport of PHONE_SIZES) {
-    void it(
-      `publishes a generated title and shows it on the live site (${sizeName(viewport)})`,
-      { timeout: 120_000 },
-      async () => {
-        await backend.reset();
-        const phone = await openSignedIn(backend, { viewport });
-        const { page, browser } = phone;
-        const size = sizeName(viewport);
-        try {
-          await callHook(phone, 'navigate', '/title_screen');
-          await expectPage(page, '/title_screen');
-          assert.equal(await fieldText(page, 'title'), '');
-          assert.equal(await isPublishActive(page, '/title_screen'), false);
-          await screenshot(page, `title-empty-${size}`);
+  for (const road of roads) {
+    for (const viewport of PHONE_SIZES) {
+      const size = sizeName(viewport);
+      void it(
+        `publishes a generated ${road.name} (${road.locale}) and shows it on the live site (${size})`,
+        { timeout: 120_000 },
+        async () => {
+          await backend.reset();
+          const phone = await openShell(backend, road.locale, viewport);
+          const { page, browser } = phone;
+          const shot = (stage: string) => screenshot(page, `${road.field}-${stage}-${size}`);
+          try {
+            await openEditor(page, road.homeRow, road.route);
+            assert.equal(await fieldText(page, road.field), '');
+            assert.equal(await isPublishActive(page, road.route), false);
+            await shot('empty');
 
-          await page.getByTestId('title-variants:generate').click();
-          assert.equal(await fieldText(page, 'title'), en.title_generate_variant_01);
-          assert.equal(await isPublishActive(page, '/title_screen'), false);
-          await screenshot(page, `title-generated-${size}`);
+            for (const step of road.steps) {
+              await page.getByTestId(`${road.field}-variants:${step}`).click();
+            }
+            assert.equal(await fieldText(page, road.field), road.sample);
+            assert.equal(await isPublishActive(page, road.route), false);
+            await shot('generated');
 
-          await replacePlaceholders(page, 'title', ['a week', 'baking', '10%']);
-          const title = 'For a week we will do baking at 10% below the market price';
-          assert.equal(await fieldText(page, 'title'), title);
-          assert.equal(await isPublishActive(page, '/title_screen'), true);
+            await replacePlaceholders(page, road.field, road.words);
+            assert.equal(await fieldText(page, road.field), road.published);
+            assert.equal(await isPublishActive(page, road.route), true);
 
-          await page.getByTestId('page:/title_screen:publish').click();
-          await expectPage(page, '/common_web_view');
-          const frame = page.frameLocator('[data-testid="preview-web-view"] iframe');
-          await frame.locator('h1', { hasText: title }).waitFor({ timeout: 15_000 });
-          await page.getByTestId('preview-spinner').waitFor({ state: 'detached' });
-          await screenshot(page, `title-published-preview-${size}`);
+            await publishAndPreview(page, road.route, road.siteSelector, road.published);
+            await shot('published-preview');
 
-          await page.getByTestId('publish-bar').click();
-          await expectPage(page, '/bottombar_screen');
+            await page.getByTestId('publish-bar').click();
+            await expectPage(page, '/bottombar_screen');
+            await expectSnackBar(page, road.snackBar);
+            await page.getByTestId(road.homeRow).filter({ hasText: road.published }).waitFor();
+            assert.ok((await loggedEvents(backend)).includes(road.event));
+            assert.equal(await liveSiteText(backend, phone, road.siteSelector), road.published);
+          } finally {
+            await browser.close();
+          }
+        },
+      );
+    }
+  }
+
+  void it(
+    'shows the error bar and keeps the old title when the backend refuses the save',
+    { timeout: 120_000 },
+    async () => {
+      await backend.reset();
+      const phone = await openShell(
+        backend,
+        'en-US',
+        PHONE_SIZES[0] ?? { width: 390, height: 844 },
+      );
+      const { page, browser, seeded } = phone;
+      const site = seeded.sites[0];
+      assert.ok(site !== undefined);
+      try {
+        await openEditor(page, 'home-row:title', '/title_screen');
+        await page.getByTestId('title-field').fill('Bread every morning');
+        await publishAndPreview(page, '/title_screen', 'h1', 'Bread every morning');
+        await page.getByTestId('publish-bar').click();
+        await expectPage(page, '/bottombar_screen');
+
+        await backend.api('POST', '__test__/fault', {
+          path: `sites/${site.id}/mains`,
+          status: 500,
+        });
+        await openEditor(page, 'home-row:title', '/title_screen');
+        await page.getByTestId('title-field').fill('Cakes on Sundays');
+        // The preview shows the site as the backend kept it, once the save is over.
+        await publishAndPreview(page, '/title_screen', 'h1', 'Bread every morning');
+        await screenshot(page, 'title-refused-preview');
+        await page.getByTestId('publish-bar').click();
+        await expectPage(page, '/bottombar_screen');
+        await expectSnackBar(page, addedTexts.en.publish_failed_snackbar_description);
+        assert.equal(
           await page
             .getByTestId('snack-bar:message')
             .filter({ hasText: en.title_step_snakbar_description })
-            .waitFor({ state: 'visible', timeout: 5_000 });
-          assert.ok((await loggedEvents(backend)).includes('FILL_TITLE'));
-
-          const site = await page.context().newPage();
-          await site.goto(siteAddress(backend, 'bakery'));
-          assert.equal(await site.locator('h1').textContent(), title);
-          await site.close();
-        } finally {
-          await browser.close();
-        }
-      },
-    );
-  }
+            .count(),
+          0,
+        );
+        await screenshot(page, 'title-refused-shell');
+        const titleRow = page.getByTestId('home-row:title');
+        assert.match((await titleRow.textContent()) ?? '', /Bread every morning/);
+        assert.doesNotMatch((await titleRow.textContent()) ?? '', /Cakes on Sundays/);
+        assert.equal(await liveSiteText(backend, phone, 'h1'), 'Bread every morning');
+      } finally {
+        await browser.close();
+      }
+    },
+  );
 });

@@ -4,14 +4,16 @@ import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
 
 /**
- * An underline of that colour and thickness. React Native draws underlines at the font's own
- * thickness; the browser takes the thickness as given.
+ * An underline of that colour and thickness, drawn as one unbroken marker line. React Native
+ * draws underlines at the font's own thickness; the browser takes the thickness as given, and
+ * is told not to break the line under descenders.
  */
 export function underline(color: string, thickness: number): TextStyle {
+  const webOnly = { textDecorationThickness: thickness, textDecorationSkipInk: 'none' };
   return {
     textDecorationLine: 'underline',
     textDecorationColor: color,
-    ...(Platform.OS === 'web' ? ({ textDecorationThickness: thickness } as TextStyle) : {}),
+    ...(Platform.OS === 'web' ? (webOnly as TextStyle) : {}),
   };
 }
 
