@@ -57,13 +57,13 @@ export function mainTextSlot(
 ): SampleSlot & { readonly focusNode: FocusNode } {
   return {
     get variant() {
-      return variantOf(builder, field);
+      return partsOf(builder, field).variant;
     },
     get controller() {
-      return controllerOf(builder, field);
+      return partsOf(builder, field).controller;
     },
     get focusNode() {
-      return focusNodeOf(builder, field);
+      return partsOf(builder, field).focusNode;
     },
     applySample: (variant, controller) => builder.applySample(field, variant, controller),
   };
@@ -105,7 +105,7 @@ export function openMainTextEditor(
   appState: Pick<AppState, 'isLanguageChanged'>,
   texts: SampleTexts,
 ): void {
-  const controller = controllerOf(builder, spec.field);
+  const { controller } = partsOf(builder, spec.field);
   if (controller.text === '') {
     controller.setText(mainRecordText(builder.mainModule.data?.[spec.field]));
   }
@@ -128,7 +128,7 @@ export function mainTextPublishPlan(
     save: async () => {
       const siteId = appState.firstSiteId;
       if (siteId === undefined) return false;
-      const text = controllerOf(builder, spec.field).text;
+      const text = partsOf(builder, spec.field).controller.text;
       const isSaved = await builder.createBuilderSite(siteId, spec.field, text);
       builder.getDataFourMainModuleScreen(siteId).catch((error: unknown) => {
         debugLog('main record reload failed', error instanceof Error ? error.message : error);
@@ -138,35 +138,26 @@ export function mainTextPublishPlan(
   };
 }
 
-function variantOf(builder: ControllerWebsiteBuilder, field: MainTextField): number {
+/** The builder's fields of one text, read as they stand. */
+function partsOf(builder: ControllerWebsiteBuilder, field: MainTextField) {
   switch (field) {
     case 'title':
-      return builder.titleVariant;
+      return {
+        variant: builder.titleVariant,
+        controller: builder.titleController,
+        focusNode: builder.titleFocusNode,
+      };
     case 'description':
-      return builder.descriptionVariant;
+      return {
+        variant: builder.descriptionVariant,
+        controller: builder.descriptionController,
+        focusNode: builder.descriptionFocusNode,
+      };
     case 'specialOffer':
-      return builder.specialOfferVariant;
-  }
-}
-
-function controllerOf(builder: ControllerWebsiteBuilder, field: MainTextField) {
-  switch (field) {
-    case 'title':
-      return builder.titleController;
-    case 'description':
-      return builder.descriptionController;
-    case 'specialOffer':
-      return builder.specialOfferController;
-  }
-}
-
-function focusNodeOf(builder: ControllerWebsiteBuilder, field: MainTextField): FocusNode {
-  switch (field) {
-    case 'title':
-      return builder.titleFocusNode;
-    case 'description':
-      return builder.descriptionFocusNode;
-    case 'specialOffer':
-      return builder.specialOfferFocusNode;
+      return {
+        variant: builder.specialOfferVariant,
+        controller: builder.specialOfferController,
+        focusNode: builder.specialOfferFocusNode,
+      };
   }
 }
