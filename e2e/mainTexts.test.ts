@@ -69,7 +69,7 @@ const roads: readonly Road[] = [
       'Ofrecemos pan de masa madre en Sevilla. Más de 500 clientes satisfechos ya nos confían sus proyectos.',
     event: 'FILL_DESCRIPTION',
     snackBar: es.description_step_snakbar_description ?? '',
-    siteSelector: '.description p',
+    siteSelector: '.hero-lead',
   },
   {
     name: 'special offer',
@@ -84,7 +84,7 @@ const roads: readonly Road[] = [
     published: 'Recibe un 10 % de reembolso en tu primera compra.',
     event: 'ADD_BONUS',
     snackBar: es.special_offer_step_snakbar_description ?? '',
-    siteSelector: '.offer p',
+    siteSelector: '.offer-text',
   },
 ];
 
