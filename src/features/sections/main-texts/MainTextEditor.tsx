@@ -44,6 +44,8 @@ export const MainTextEditor = observer(function MainTextEditor({
   const texts = useSampleTexts();
   const slot = useMemo(() => mainTextSlot(builder, spec.field), [builder, spec.field]);
   const field = useMemo(() => new SampleField(spec.prefix, slot, markPhrase), [spec.prefix, slot]);
+  // Once, as the page opens and before its first frame: the refill and the re-translation must
+  // show in that frame. React's development double run repeats it harmlessly.
   useState(() => openMainTextEditor(spec, builder, field, services.appState, texts));
 
   const controller = slot.controller;
