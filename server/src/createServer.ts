@@ -18,6 +18,7 @@ import { helpSiteRoutes } from './routes/helpSite';
 import { mediaRoutes } from './routes/media';
 import { publishedSiteRoutes } from './routes/publishedSites';
 import { cardRoutes } from './routes/cards';
+import { sectionListRoutes } from './routes/sectionLists';
 import { siteRoutes } from './routes/sites';
 import { testingRoutes } from './routes/testing';
 import { userRoutes } from './routes/users';
@@ -186,6 +187,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   bonusRoutes(app, ctx);
   aboutRoutes(app, ctx);
   mediaRoutes(app, ctx);
+  sectionListRoutes(app, ctx);
   fileRoutes(app, ctx);
   if (options.testMode) {
     testingRoutes(app, ctx);

@@ -126,6 +126,34 @@ CREATE TABLE IF NOT EXISTS media (
   updated_at INTEGER NOT NULL
 );
 
+-- A site's FAQ, in the order written. Dates are ISO 8601 texts.
+CREATE TABLE IF NOT EXISTS questions (
+  id TEXT PRIMARY KEY,
+  site_id TEXT NOT NULL REFERENCES sites(id) ON DELETE CASCADE,
+  question TEXT NOT NULL,
+  answer TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+-- A site's advantages and its steps of how it works: records of lines, title a JSON list of
+-- texts. The app writes one record per site and shows the last.
+CREATE TABLE IF NOT EXISTS benefits (
+  id TEXT PRIMARY KEY,
+  site_id TEXT NOT NULL REFERENCES sites(id) ON DELETE CASCADE,
+  title TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS steps (
+  id TEXT PRIMARY KEY,
+  site_id TEXT NOT NULL REFERENCES sites(id) ON DELETE CASCADE,
+  title TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
 CREATE TABLE IF NOT EXISTS events (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   name TEXT NOT NULL,
@@ -142,6 +170,9 @@ const tables = [
   'requests',
   'abouts',
   'media',
+  'questions',
+  'benefits',
+  'steps',
   'mains',
   'sites',
   'refresh_tokens',
@@ -154,6 +185,9 @@ const indexes = `
 CREATE INDEX IF NOT EXISTS access_tokens_sign_in ON access_tokens(sign_in);
 CREATE INDEX IF NOT EXISTS refresh_tokens_sign_in ON refresh_tokens(sign_in);
 CREATE INDEX IF NOT EXISTS requests_site ON requests(site_id, created_at);
+CREATE INDEX IF NOT EXISTS questions_site ON questions(site_id);
+CREATE INDEX IF NOT EXISTS benefits_site ON benefits(site_id);
+CREATE INDEX IF NOT EXISTS steps_site ON steps(site_id);
 `;
 
 export function openDatabase(file: string): Db {
