@@ -24,7 +24,7 @@ void describe('published site in a browser', () => {
   const backend = backendForSuite();
 
   void it(
-    'draws the site in each template the owner picks, on two phones and a desktop',
+    'draws the site with its sections in each template the owner picks, on two phones and a desktop',
     { timeout: 120_000 },
     async () => {
       await backend.reset();
@@ -42,6 +42,41 @@ void describe('published site in a browser', () => {
       for (const [key, value] of Object.entries(main)) {
         await backend.api('PATCH', `sites/${site.id}/mains`, { [key]: value }, owner.accessToken);
       }
+      const lists = {
+        benefits: {
+          title: [
+            'Baked fresh every morning from organic flour, with no shortcuts',
+            'More than 2,000 happy customers across the city',
+            'Free delivery on orders over $30',
+          ],
+        },
+        steps: {
+          title: [
+            'Choose your bread and cakes on the site or call us',
+            'We bake your order at dawn',
+            'Collect it warm or have it delivered before 9 am',
+          ],
+        },
+        questions: {
+          questions: [
+            {
+              question: 'Do you deliver on weekends?',
+              answer: 'Yes, every day of the week. Weekend orders must reach us by Friday at 6 pm.',
+            },
+            {
+              question: 'Do you bake gluten-free bread?',
+              answer: 'We bake a gluten-free loaf on Tuesdays and Fridays in a separate oven.',
+            },
+            {
+              question: 'Can I order a cake for a birthday?',
+              answer: 'Of course. Call us three days ahead and tell us the size and the flavour.',
+            },
+          ],
+        },
+      };
+      for (const [resource, body] of Object.entries(lists)) {
+        await backend.api('POST', `sites/${site.id}/${resource}`, body, owner.accessToken);
+      }
 
       assert.equal(templates.length, 6);
       const { browser, page } = await openPhone();
@@ -57,6 +92,9 @@ void describe('published site in a browser', () => {
                 body: document.body.className,
                 title: document.querySelector('h1')?.textContent,
                 coverLoaded: cover !== null && cover.complete && cover.naturalWidth > 0,
+                sections: Array.from(document.querySelectorAll('main > section')).map(
+                  (section) => section.className,
+                ),
                 // A page wider than the phone would scroll sideways.
                 overflows: document.documentElement.scrollWidth > window.innerWidth,
               };
@@ -65,6 +103,10 @@ void describe('published site in a browser', () => {
               body: `site-${structure} theme-${theme.replace('-full', '')}`,
               title: main.title,
               coverLoaded: true,
+              sections:
+                structure === 'corporate'
+                  ? ['hero has-picture', 'offer', 'steps', 'advantages', 'faq']
+                  : ['hero has-picture', 'offer', 'advantages', 'steps', 'faq'],
               overflows: false,
             });
             await screenshot(page, `site-${structure}-${theme}-${sizeName(viewport)}`, {

@@ -64,6 +64,37 @@ describe('published sites', () => {
     expect(answer.body).not.toContain('class="offer"');
   });
 
+  it('shows the FAQ, the last advantages record and the last steps record as the app shows them', async () => {
+    const user = await backend.seed('userWithSite');
+    const siteId = user.sites[0]?.id ?? '';
+    const write = (method: string, path: string, body: unknown) =>
+      backend.request(method, `/api/sites/${siteId}/${path}`, { token: user.accessToken, body });
+    await write('POST', 'questions', {
+      questions: [
+        { question: 'Do you deliver?', answer: 'Across the city.' },
+        { question: 'Emptied later', answer: 'Gone' },
+      ],
+    });
+    const rows = (
+      (await backend.request('GET', `/api/sites/${siteId}/questions`, { token: user.accessToken }))
+        .json as { data: { items: { id: string }[] } }
+    ).data.items;
+    await write('PATCH', 'questions', {
+      questions: [{ id: rows[1]?.id, question: 'Emptied later', answer: '' }],
+    });
+    await write('POST', 'benefits', { title: ['An older record'] });
+    await write('POST', 'benefits', { title: ['Fresh', ' ', 'Local', 'A fourth'] });
+    await write('POST', 'steps', { title: ['Call us', 'Collect it'] });
+
+    const { body } = await visit('bakery.localhost');
+
+    const texts = (name: string) =>
+      [...body.matchAll(new RegExp(`class="${name}">([^<]*)<`, 'g'))].map(([, text]) => text);
+    expect(texts('faq-question')).toEqual(['Do you deliver?']);
+    expect(texts('advantage-text')).toEqual(['Fresh', 'Local']);
+    expect(texts('step-text')).toEqual(['Call us', 'Collect it']);
+  });
+
   it('leaves out a cover that is no web address', async () => {
     const user = await backend.seed('userWithSite');
     await publish(user, { backgroundImage: 'javascript:alert(1)' });

@@ -2,8 +2,14 @@ import type { MainRow, SiteRow } from '../siteStore';
 import type { SiteData } from './siteData';
 import { sitePage } from './sitePage';
 
+type Lists = Pick<SiteData, 'questions' | 'advantages' | 'steps'>;
+
 function siteData(
-  changes: { site?: Partial<SiteRow>; main?: Partial<MainRow>; ownerLanguage?: string | null } = {},
+  changes: {
+    site?: Partial<SiteRow>;
+    main?: Partial<MainRow>;
+    ownerLanguage?: string | null;
+  } & Partial<Lists> = {},
 ): SiteData {
   return {
     site: {
@@ -30,6 +36,9 @@ function siteData(
     about: null,
     photos: [],
     videos: [],
+    questions: changes.questions ?? [],
+    advantages: changes.advantages ?? [],
+    steps: changes.steps ?? [],
   };
 }
 
@@ -170,5 +179,87 @@ describe("the page's language", () => {
 
     expect(html).toContain(`<html lang="${tag}">`);
     expect(html).toContain(`<h2 class="offer-label">${offerLabel}</h2>`);
+  });
+});
+
+describe('the advantages, the steps and the FAQ', () => {
+  const lists: Lists = {
+    advantages: ['Baked fresh every morning', 'Organic flour only', 'Delivery before 9 am'],
+    steps: ['Choose your bread', 'Order by phone', 'Collect it warm'],
+    questions: [
+      { question: 'Do you deliver?', answer: 'Across the city.' },
+      { question: 'Are you open on Sundays?', answer: 'From 8 to 14.' },
+    ],
+  };
+  /** The sections of the page, top to bottom, by their class. */
+  const sectionsOf = (html: string) =>
+    [...html.matchAll(/<section class="([\w-]+)/g)].map(([, name]) => name);
+
+  it.each([
+    ['selling', ['hero', 'offer', 'advantages', 'steps', 'faq']],
+    ['showcase', ['hero', 'offer', 'advantages', 'steps', 'faq']],
+    ['corporate', ['hero', 'offer', 'steps', 'advantages', 'faq']],
+  ])('stand in the %s layout in its order', (structure, order) => {
+    expect(sectionsOf(sitePage(siteData({ site: { structure }, ...lists })))).toEqual(order);
+  });
+
+  it('list every line and question under its heading, the steps numbered, the first answer open', () => {
+    const html = sitePage(siteData(lists));
+
+    expect(html).toContain('<h2 class="section-title" id="advantages-title">Why choose us</h2>');
+    expect([...html.matchAll(/<p class="advantage-text">([^<]*)<\/p>/g)].map(([, t]) => t)).toEqual(
+      lists.advantages,
+    );
+    expect(
+      [
+        ...html.matchAll(
+          /<span class="step-number"[^>]*>(\d)<\/span>\s*<p class="step-text">([^<]*)</g,
+        ),
+      ].map(([, n, t]) => `${n} ${t}`),
+    ).toEqual(['1 Choose your bread', '2 Order by phone', '3 Collect it warm']);
+    expect(
+      [
+        ...html.matchAll(
+          /<details class="faq-item"( open)?>\s*<summary class="faq-question">([^<]*)<\/summary>\s*<p class="faq-answer">([^<]*)</g,
+        ),
+      ].map(([, open, q, a]) => [open === ' open', q, a]),
+    ).toEqual([
+      [true, 'Do you deliver?', 'Across the city.'],
+      [false, 'Are you open on Sundays?', 'From 8 to 14.'],
+    ]);
+  });
+
+  it('show no section, nor its heading, for a list with nothing in it', () => {
+    const html = sitePage(siteData());
+    const body = html.slice(html.indexOf('<body'));
+
+    expect(sectionsOf(html)).toEqual(['hero', 'offer']);
+    expect(body).not.toMatch(/section-title|advantage|step|faq/);
+  });
+
+  const hostile = `<img src=x onerror="alert(1)"> & 'quoted'`;
+  const escaped = '&lt;img src=x onerror=&quot;alert(1)&quot;&gt; &amp; &#39;quoted&#39;';
+  it.each<[string, Partial<Lists>]>([
+    ['an advantage', { advantages: [hostile] }],
+    ['a step', { steps: [hostile] }],
+    ['a question', { questions: [{ question: hostile, answer: 'A' }] }],
+    ['an answer', { questions: [{ question: 'Q', answer: hostile }] }],
+  ])('show %s escaped', (_case, list) => {
+    const html = sitePage(siteData(list));
+
+    expect(html).toContain(escaped);
+    expect(html).not.toContain(hostile);
+    expect(html).not.toMatch(/<img src=x|\son\w+="/);
+  });
+
+  it.each([
+    ['es', 'Por qué elegirnos', 'Cómo funciona', 'Preguntas frecuentes'],
+    ['br', 'Por que nos escolher', 'Como funciona', 'Perguntas frequentes'],
+  ])('are headed in the owner’s language (%s)', (ownerLanguage, ...headings) => {
+    const html = sitePage(siteData({ ownerLanguage, ...lists }));
+
+    expect(
+      [...html.matchAll(/<h2 class="section-title"[^>]*>([^<]*)</g)].map(([, t]) => t),
+    ).toEqual(headings);
   });
 });

@@ -2,10 +2,13 @@ import { escapeHtml } from './html';
 import { emptyRequestForm, type RequestFormState } from '../requestForm';
 import { about } from './sections/about';
 import { gallery, videos } from './sections/gallery';
+import { advantages } from './sections/advantages';
+import { faq } from './sections/faq';
 import { hero } from './sections/hero';
 import { offers } from './sections/offers';
 import { requestForm, requestFormStyles } from './sections/requestForm';
 import { specialOffer } from './sections/specialOffer';
+import { steps } from './sections/steps';
 import { team } from './sections/team';
 import type { SiteData } from './siteData';
 import { siteView, type Section, type SiteView } from './siteView';
@@ -17,11 +20,49 @@ import type { Structure } from './templates';
  * so a new section goes into each list at its place in that layout.
  */
 const layoutSections: Record<Structure, readonly Section[]> = {
-  // Who the business is comes after what it sells; a company page introduces it first.
-  selling: [hero, specialOffer, offers, about, gallery, videos, team, requestForm],
-  // A showcase puts its pictures right under the products.
-  showcase: [hero, offers, gallery, videos, specialOffer, about, team, requestForm],
-  corporate: [hero, about, specialOffer, team, offers, gallery, videos, requestForm],
+  // The offer and the products first, then why to take them and how to start, who the business
+  // is, its pictures and who does the work, the doubts answered, and last the form to ask for
+  // more. A showcase puts its pictures right under the products; a company page introduces the
+  // company first, then how it works and what sets it apart.
+  selling: [
+    hero,
+    specialOffer,
+    offers,
+    advantages,
+    steps,
+    about,
+    gallery,
+    videos,
+    team,
+    faq,
+    requestForm,
+  ],
+  showcase: [
+    hero,
+    offers,
+    gallery,
+    videos,
+    specialOffer,
+    advantages,
+    steps,
+    about,
+    team,
+    faq,
+    requestForm,
+  ],
+  corporate: [
+    hero,
+    about,
+    specialOffer,
+    steps,
+    advantages,
+    team,
+    offers,
+    gallery,
+    videos,
+    faq,
+    requestForm,
+  ],
 };
 
 function logo(view: SiteView): string {

@@ -62,8 +62,9 @@ main > section + section { margin-top: 24px; }
 .offer-mark { display: none; }
 .offer-label { margin: 0; }
 .offer-text { margin: 0; white-space: pre-line; overflow-wrap: anywhere; }
-.section-title { margin: 0 0 16px; font-size: clamp(24px, 5vw, 34px); line-height: 1.2;
-  font-weight: 800; letter-spacing: -0.01em; }
+/* Section titles line up with the bar's logo, 8 px in. */
+.section-title { margin: 0 0 16px; padding: 0 8px; font-size: clamp(24px, 5vw, 34px);
+  line-height: 1.2; font-weight: 800; letter-spacing: -0.01em; overflow-wrap: anywhere; }
 .cards { display: grid; grid-template-columns: repeat(auto-fill, minmax(240px, 1fr)); gap: 16px; }
 .card { display: flex; flex-direction: column; overflow: hidden; border: 1px solid var(--line);
   border-radius: 20px; background: var(--card); }
@@ -130,6 +131,40 @@ main > section + section { margin-top: 24px; }
 .video iframe { display: block; width: 100%; height: 100%; border: 0; }
 .video-text { padding: 14px 18px; border-radius: 16px; background: var(--surface);
   white-space: pre-line; overflow-wrap: anywhere; }
+/* The lists of lines: advantages, the steps of how it works, the FAQ. */
+.advantage-list, .step-list { display: grid; gap: 12px; margin: 0; padding: 0; list-style: none; }
+.advantage { display: flex; align-items: flex-start; gap: 14px; padding: 18px;
+  border-radius: 20px; background: var(--surface); }
+.advantage-mark { flex: none; display: grid; place-items: center; width: 36px; height: 36px;
+  border-radius: 50%; background: var(--accent); color: var(--on-accent); }
+.advantage-mark svg { width: 20px; height: 20px; }
+.advantage-text, .step-text, .faq-answer { margin: 0; white-space: pre-line;
+  overflow-wrap: anywhere; }
+/* One line of text sits level with its 36 px mark. */
+.advantage-text { padding-top: 5px; font-weight: 600; }
+.step-list { gap: 20px; padding: 0 8px; }
+.step { position: relative; display: flex; align-items: flex-start; gap: 16px; }
+.step-number { flex: none; display: grid; place-items: center; width: 40px; height: 40px;
+  border-radius: 50%; background: var(--accent); color: var(--on-accent); font-weight: 800;
+  line-height: 1; }
+.step-text { padding-top: 7px; }
+/* A rule leads from each step's number down to the next one. */
+.step:not(:last-child)::after { content: ""; position: absolute; left: 19px; top: 46px;
+  bottom: -14px; width: 2px; border-radius: 1px; background: var(--line); }
+.faq-list { display: grid; gap: 10px; }
+.faq-item { border-radius: 16px; background: var(--surface); }
+.faq-question { display: flex; align-items: center; justify-content: space-between; gap: 16px;
+  padding: 16px 18px; font-weight: 700; line-height: 1.35; list-style: none; cursor: pointer;
+  overflow-wrap: anywhere; }
+.faq-question::-webkit-details-marker { display: none; }
+.faq-question::after { content: "+"; flex: none; display: grid; place-items: center;
+  width: 28px; height: 28px; border-radius: 50%;
+  background: color-mix(in srgb, currentColor 10%, transparent); font-size: 20px;
+  font-weight: 600; line-height: 1; }
+.faq-item[open] > .faq-question::after { content: "\\2212"; }
+.faq-question:focus-visible { outline: 3px solid var(--accent); outline-offset: 2px;
+  border-radius: 16px; }
+.faq-answer { padding: 0 18px 18px; color: var(--muted); }
 @media (min-width: 768px) {
   .about-card { grid-template-columns: 1fr 1fr; padding: 32px; column-gap: 40px; }
   .about-head, .about-text { grid-column: 1; }
@@ -139,6 +174,15 @@ main > section + section { margin-top: 24px; }
   .video-list { grid-template-columns: repeat(2, 1fr); gap: 16px; }
   .hero { min-height: 520px; padding: 56px 48px; }
   .hero:not(.has-picture) { min-height: 400px; }
+  .advantage-list { grid-template-columns: repeat(auto-fit, minmax(220px, 1fr)); gap: 16px; }
+  .advantage { flex-direction: column; padding: 24px; }
+  .advantage-text { padding-top: 0; }
+  /* Side by side, the steps read left to right and need no rule between them. */
+  .step-list { grid-template-columns: repeat(auto-fit, minmax(220px, 1fr)); gap: 24px; }
+  .step { flex-direction: column; }
+  .step:not(:last-child)::after { display: none; }
+  .step-text { padding-top: 0; }
+  .faq-list { max-width: 760px; }
 }`;
 
 /** The layouts: what sets a selling page, a showcase and a company page apart. */
@@ -155,6 +199,7 @@ const layouts: Record<Structure, string> = {
   border-radius: 999px; background: var(--on-accent); color: var(--accent); font-size: 13px;
   font-weight: 700; letter-spacing: 0.06em; text-transform: uppercase; }
 .offer-text { font-size: 20px; font-weight: 600; line-height: 1.35; }
+main > section + :is(.advantages, .steps, .faq) { margin-top: 40px; }
 @media (max-width: 379px) {
   .offer-mark { display: none; }
 }
@@ -179,6 +224,10 @@ main > .hero + .offer { position: relative; z-index: 3; margin-top: -64px; }
 .offer-label::before { content: ""; flex: none; width: 10px; height: 10px; border-radius: 50%;
   background: var(--accent); }
 .offer-text { font-size: 20px; font-weight: 600; line-height: 1.35; }
+/* The lists are cards like the offer's, lifted off the page. */
+.advantage, .faq-item { border: 1px solid var(--line); background: var(--card);
+  box-shadow: 0 8px 24px color-mix(in srgb, var(--shadow) 45%, transparent); }
+main > section + :is(.advantages, .steps, .faq) { margin-top: 40px; }
 @media (min-width: 768px) {
   main > .hero { padding: 56px 32px 120px; }
   main > .hero + .offer { margin-top: -80px; }
@@ -198,6 +247,20 @@ main > section + section { margin-top: 48px; }
   border-radius: 2px; background: var(--accent); }
 .offer-text { padding: 20px 24px; border-left: 4px solid var(--accent);
   border-radius: 0 12px 12px 0; background: var(--surface); font-size: 18px; }
+/* Titled like the offer: the accent's short bar under each title, the lists ruled and squared. */
+.section-title { margin-bottom: 20px; font-size: 24px; font-weight: 700; line-height: 1.25; }
+.section-title::after { content: ""; display: block; width: 40px; height: 4px; margin-top: 10px;
+  border-radius: 2px; background: var(--accent); }
+.advantage-list { padding: 0 8px; }
+.advantage { padding: 18px 20px; border-left: 4px solid var(--accent);
+  border-radius: 0 12px 12px 0; }
+.advantage-mark { display: none; }
+.advantage-text { padding-top: 0; }
+.step-number { border-radius: 12px; }
+.faq-list { gap: 0; margin: 0 8px; border-top: 1px solid var(--line); }
+.faq-item { border-bottom: 1px solid var(--line); border-radius: 0; background: transparent; }
+.faq-question { padding: 18px 0; }
+.faq-answer { padding: 0 0 18px; }
 @media (min-width: 768px) {
   .hero { min-height: 460px; }
 }`,

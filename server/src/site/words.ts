@@ -17,6 +17,10 @@ export type PageWords = {
   readonly gallery: string;
   readonly videos: string;
   readonly video: string;
+  /** The headings of the advantages, the steps of how it works and the FAQ. */
+  readonly advantages: string;
+  readonly steps: string;
+  readonly faq: string;
 };
 
 type KnownLanguage = { readonly tag: string; readonly words: PageWords };
@@ -39,6 +43,9 @@ const languages: Readonly<Record<string, KnownLanguage>> = {
       gallery: 'Gallery',
       videos: 'Videos',
       video: 'Video',
+      advantages: 'Why choose us',
+      steps: 'How it works',
+      faq: 'Frequently asked questions',
     },
   },
   es: {
@@ -57,6 +64,9 @@ const languages: Readonly<Record<string, KnownLanguage>> = {
       gallery: 'Galería',
       videos: 'Vídeos',
       video: 'Vídeo',
+      advantages: 'Por qué elegirnos',
+      steps: 'Cómo funciona',
+      faq: 'Preguntas frecuentes',
     },
   },
   br: {
@@ -75,6 +85,9 @@ const languages: Readonly<Record<string, KnownLanguage>> = {
       gallery: 'Galeria',
       videos: 'Vídeos',
       video: 'Vídeo',
+      advantages: 'Por que nos escolher',
+      steps: 'Como funciona',
+      faq: 'Perguntas frequentes',
     },
   },
 };

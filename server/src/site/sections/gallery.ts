@@ -9,10 +9,7 @@ export function gallery(view: SiteView): string {
     .filter((address): address is string => address !== null);
   if (photos.length === 0) return '';
   const tiles = photos
-    .map(
-      (address) =>
-        `<li class="gallery-tile"><img src="${escapeHtml(address)}" alt=""></li>`,
-    )
+    .map((address) => `<li class="gallery-tile"><img src="${escapeHtml(address)}" alt=""></li>`)
     .join('');
   return `<section class="gallery" id="gallery">
   <h2 class="section-title">${escapeHtml(view.words.gallery)}</h2>
