@@ -1,0 +1,169 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+
+import type { ApiClient } from '@/core/api/ApiService';
+import { debugLog } from '@/core/debugLog';
+import type { AppState } from '@/core/state/AppState';
+import { FocusNode } from '@/ui/FocusNode';
+import { TextEditingController } from '@/ui/TextEditingController';
+
+import { LatestLoad } from '../kit/latestLoad';
+import {
+  recordIdToRewrite,
+  refillEmptyLines,
+  showLoadedLines,
+  shownRecord,
+  threeLinesOf,
+  typedLines,
+} from '../kit/linesRecord';
+import { SingleSave } from '../kit/SingleSave';
+import { AdvantagesDataBuilder } from './AdvantagesDataBuilder';
+import { emptyAdvantagesScreenModel, type AdvantagesScreenModel } from './AdvantagesScreenModel';
+
+/** The three advantage lines, by the names of their fields. */
+export type AdvantageLine = 'first' | 'second' | 'third';
+
+export type AdvantagesRequests = Pick<
+  AdvantagesDataBuilder,
+  'getDataForAdvantagesScreen' | 'postBuilderSiteForAdvantages' | 'patchBuilderSiteForAdvantages'
+>;
+
+/** What the advantages need of the app; the app's services fit as they are. */
+export type AdvantagesScreenControllerDeps = {
+  api: ApiClient;
+  appState: Pick<AppState, 'firstSiteId'>;
+  /** The section's requests; the real ones over `api` unless a test hands in fakes. */
+  dataBuilder?: AdvantagesRequests;
+};
+
+/**
+ * The site's three advantages: the lines the editor edits, with their sample numbers and focus
+ * nodes, and the lines as last loaded, which the home page shows. The backend keeps them as one
+ * record of lines per site; the home controller registers this controller for the shell's life,
+ * so the editor reopened shows what was typed.
+ */
+export class AdvantagesScreenController {
+  readonly dataBuilder: AdvantagesRequests;
+  /** The last answer of the read; no record before the first. */
+  advantagesModel: AdvantagesScreenModel = emptyAdvantagesScreenModel;
+  readonly firstFocusNode = new FocusNode();
+  /** The sample shown in each line, 0 for the owner's own text; loads never change them. */
+  firstVariant = 0;
+  secondVariant = 0;
+  thirdVariant = 0;
+  /** The editor puts a marking controller in a line's place while it shows a sample. */
+  firstController: TextEditingController = new TextEditingController();
+  secondController: TextEditingController = new TextEditingController();
+  thirdController: TextEditingController = new TextEditingController();
+  /** The lines as last loaded. */
+  publishedFirst = '';
+  publishedSecond = '';
+  publishedThird = '';
+  readonly secondFocusNode = new FocusNode();
+  readonly thirdFocusNode = new FocusNode();
+
+  private readonly deps: AdvantagesScreenControllerDeps;
+  private readonly loads = new LatestLoad();
+  private readonly saves = new SingleSave();
+
+  constructor(deps: AdvantagesScreenControllerDeps) {
+    this.deps = deps;
+    this.dataBuilder = deps.dataBuilder ?? new AdvantagesDataBuilder(deps.api);
+    makeAutoObservable<this, 'deps' | 'loads' | 'saves'>(
+      this,
+      {
+        deps: false,
+        loads: false,
+        saves: false,
+        dataBuilder: false,
+        firstFocusNode: false,
+        secondFocusNode: false,
+        thirdFocusNode: false,
+        advantagesModel: observableRef,
+        firstController: observableRef,
+        secondController: observableRef,
+        thirdController: observableRef,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /**
+   * Reads the site's records. When it holds one, the last record's lines replace the three lines
+   * (typed text included) and their published copies; otherwise the lines stay as they are and
+   * the next save creates the record. A refused read fails and changes nothing; of reads that
+   * overlap, only the latest started applies.
+   */
+  async getAdvantagesData(siteId: string): Promise<void> {
+    await this.loads.run(
+      () => this.dataBuilder.getDataForAdvantagesScreen(siteId),
+      (model) => {
+        this.advantagesModel = model;
+        const record = shownRecord(model);
+        if (record !== undefined) showLoadedLines(this, threeLinesOf(record));
+      },
+    );
+  }
+
+  /** Creates the site's record with the non-empty lines; true when the backend took it. */
+  postAdvantagesData(first: string, siteId: string, second: string, third: string) {
+    return this.dataBuilder.postBuilderSiteForAdvantages(siteId, first, second, third);
+  }
+
+  /** Rewrites the record `itemId` with the non-empty lines; true when the backend took it. */
+  petchAdvantagesData(
+    itemId: string,
+    first: string,
+    siteId: string,
+    second: string,
+    third: string,
+  ): Promise<boolean> {
+    return this.dataBuilder.patchBuilderSiteForAdvantages(siteId, itemId, first, second, third);
+  }
+
+  /**
+   * The publish's save: the lines as they stand now rewrite the record last loaded, or create
+   * the site's record when none was loaded (or it came without an id); then the reload starts,
+   * not awaited. Answers whether the backend took the write. A save asked for while one runs
+   * starts nothing; without a current site nothing is sent.
+   */
+  apiPostOrPetchForAdvantages(): Promise<boolean> {
+    return this.saves.run(async () => {
+      const siteId = this.deps.appState.firstSiteId;
+      if (siteId === undefined) return false;
+      const [first, second, third] = typedLines(this);
+      const recordId = recordIdToRewrite(this.advantagesModel);
+      const isTaken =
+        recordId === null
+          ? await this.postAdvantagesData(first, siteId, second, third)
+          : await this.petchAdvantagesData(recordId, first, siteId, second, third);
+      this.getAdvantagesData(siteId).catch((error: unknown) => {
+        debugLog('advantages reload failed', error instanceof Error ? error.message : error);
+      });
+      return isTaken;
+    });
+  }
+
+  /** Shows a sample in a line: its number and the controller that marks its phrases. */
+  applySample(line: AdvantageLine, variant: number, controller: TextEditingController): void {
+    switch (line) {
+      case 'first':
+        this.firstVariant = variant;
+        this.firstController = controller;
+        return;
+      case 'second':
+        this.secondVariant = variant;
+        this.secondController = controller;
+        return;
+      case 'third':
+        this.thirdVariant = variant;
+        this.thirdController = controller;
+        return;
+    }
+  }
+
+  /** When the editor opens: lines emptied and left unpublished get the loaded record's back. */
+  refillEmptyLines(): void {
+    const record = shownRecord(this.advantagesModel);
+    if (record !== undefined) refillEmptyLines(this, threeLinesOf(record));
+  }
+}
