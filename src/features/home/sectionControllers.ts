@@ -7,6 +7,9 @@ import type { ControllerType } from '@/core/locator/ServiceLocator';
 import type { AppState } from '@/core/state/AppState';
 import { AboutDataBuilder } from '@/features/sections/about/AboutDataBuilder';
 import { AboutScreenContoller } from '@/features/sections/about/AboutScreenContoller';
+import { AdvantagesScreenController } from '@/features/sections/advantages/AdvantagesScreenController';
+import { FAQScreenController } from '@/features/sections/faq/FAQScreenController';
+import { HowItWorksScreenController } from '@/features/sections/how-it-works/HowItWorksScreenController';
 import { DataPhotosAndVideos } from '@/features/sections/photos/DataPhotosAndVideos';
 import { PhotosAndVideosController } from '@/features/sections/photos/PhotosAndVideosController';
 import { defaultVideoService } from '@/features/sections/photos/videoLink';
@@ -169,6 +172,13 @@ export const sectionControllers: readonly SectionController[] = [
     homeBlock: (controller) => controller,
   }),
   sectionController({
+    section: 'advantages',
+    type: AdvantagesScreenController,
+    create: (deps) => new AdvantagesScreenController(deps),
+    reads: { advantages: (controller, siteId) => controller.getAdvantagesData(siteId) },
+    homeBlock: (controller) => controller,
+  }),
+  sectionController({
     section: 'team',
     type: TeamScreenController,
     create: (deps) =>
@@ -193,6 +203,20 @@ export const sectionControllers: readonly SectionController[] = [
       photos: (controller, siteId) => controller.getPhotos(siteId),
       videos: (controller, siteId) => controller.getVideos(siteId),
     },
+    homeBlock: (controller) => controller,
+  }),
+  sectionController({
+    section: 'howItWorks',
+    type: HowItWorksScreenController,
+    create: (deps) => new HowItWorksScreenController(deps),
+    reads: { howItWorks: (controller, siteId) => controller.getHowItWorksData(siteId) },
+    homeBlock: (controller) => controller,
+  }),
+  sectionController({
+    section: 'faq',
+    type: FAQScreenController,
+    create: (deps) => new FAQScreenController(deps),
+    reads: { faq: (controller, siteId) => controller.getFAQData(siteId) },
     homeBlock: (controller) => controller,
   }),
 ];
