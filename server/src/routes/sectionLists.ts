@@ -23,48 +23,37 @@ const questionText = { type: 'string', maxLength: 1000 } as const;
 const answerText = { type: 'string', maxLength: 5000 } as const;
 const maxQuestions = 50;
 
-const newQuestionsSchema = {
-  type: 'object',
-  required: ['questions'],
-  additionalProperties: false,
-  properties: {
-    questions: {
-      type: 'array',
-      minItems: 1,
-      maxItems: maxQuestions,
-      items: {
-        type: 'object',
-        required: ['question', 'answer'],
-        additionalProperties: false,
-        properties: { question: questionText, answer: answerText },
+/** A body {"questions": [row, ...]}: one to fifty rows, each of exactly the fields given. */
+function questionsSchema(row: { required: readonly string[]; properties: object }) {
+  return {
+    type: 'object',
+    required: ['questions'],
+    additionalProperties: false,
+    properties: {
+      questions: {
+        type: 'array',
+        minItems: 1,
+        maxItems: maxQuestions,
+        items: { type: 'object', additionalProperties: false, ...row },
       },
     },
-  },
-} as const;
+  } as const;
+}
+
+const newQuestionsSchema = questionsSchema({
+  required: ['question', 'answer'],
+  properties: { question: questionText, answer: answerText },
+});
 
 // An emptied question is rewritten with "": the app has no request that deletes one.
-const changedQuestionsSchema = {
-  type: 'object',
-  required: ['questions'],
-  additionalProperties: false,
+const changedQuestionsSchema = questionsSchema({
+  required: ['id', 'question', 'answer'],
   properties: {
-    questions: {
-      type: 'array',
-      minItems: 1,
-      maxItems: maxQuestions,
-      items: {
-        type: 'object',
-        required: ['id', 'question', 'answer'],
-        additionalProperties: false,
-        properties: {
-          id: { type: 'string', minLength: 1, maxLength: 64 },
-          question: questionText,
-          answer: answerText,
-        },
-      },
-    },
+    id: { type: 'string', minLength: 1, maxLength: 64 },
+    question: questionText,
+    answer: answerText,
   },
-} as const;
+});
 
 // The app sends its three lines, leaving out the empty ones: none to three texts.
 const linesSchema = {

@@ -1,22 +1,20 @@
-import type { IncomingMessage } from 'node:http';
-
 import { runInAction } from 'mobx';
 
 import { backendClient } from '../../../test/backendClient';
 import { seededBackend } from '../../../test/backend';
-import { parseError } from '../../../test/parseError';
+import { reachedPaths } from '../../../test/reachedPaths';
 
 import type { ApiAnswer, ApiClient } from '@/core/api/ApiService';
+import type { JsonObject } from '@/core/api/json';
+import { ModelParseError } from '@/core/api/ModelParseError';
 
 import { AdvantagesDataBuilder } from './advantages/AdvantagesDataBuilder';
 import { AdvantagesScreenController } from './advantages/AdvantagesScreenController';
-import { readAdvantagesScreenModel } from './advantages/AdvantagesScreenModel';
 import { FAQDataBuilder } from './faq/FAQDataBuilder';
 import { FAQScreenController } from './faq/FAQScreenController';
 import { readFAQScreenModel } from './faq/FAQScreenModel';
 import { HowItWorksDataBuilder } from './how-it-works/HowItWorksDataBuilder';
 import { HowItWorksScreenController } from './how-it-works/HowItWorksScreenController';
-import { readHowItWorksScreenModel } from './how-it-works/HowItWorksScreenModel';
 
 const suite = seededBackend('userWithSite');
 const signedIn = () =>
@@ -289,49 +287,42 @@ describe('the section models', () => {
     expect(model.items.map((item) => item.id)).toEqual(['r2']);
   });
 
-  it.each<[string, (body: unknown) => unknown, unknown, string]>([
+  type Read = (api: ApiClient) => Promise<unknown>;
+  const faq: Read = (api) => new FAQDataBuilder(api).getDataForFAQScreen('s1');
+  const benefits: Read = (api) => new AdvantagesDataBuilder(api).getDataForAdvantagesScreen('s1');
+  const steps: Read = (api) => new HowItWorksDataBuilder(api).getDataForHowItWorksScreen('s1');
+
+  it.each<[string, Read, JsonObject, string]>([
     [
       'a null question',
-      readFAQScreenModel,
+      faq,
       { ...row, question: null, answer: 'A' },
       'FAQScreenModel.data.items[0].question',
     ],
     [
       'a numeric answer',
-      readFAQScreenModel,
+      faq,
       { ...row, question: 'Q', answer: 3 },
       'FAQScreenModel.data.items[0].answer',
     ],
-    ['no title', readAdvantagesScreenModel, row, 'AdvantagesScreenModel.data.items[0].title'],
-    [
-      'a null title',
-      readHowItWorksScreenModel,
-      { ...row, title: null },
-      'HowItWorksScreenModel.data.items[0].title',
-    ],
+    ['no title', benefits, row, 'AdvantagesScreenModel.data.items[0].title'],
+    ['a null title', steps, { ...row, title: null }, 'HowItWorksScreenModel.data.items[0].title'],
     [
       'a line that is no text',
-      readAdvantagesScreenModel,
+      benefits,
       { ...row, title: ['A', 2] },
       'AdvantagesScreenModel.data.items[0].title[1]',
     ],
-  ])('refuse %s, naming the field', (_case, read, item, field) => {
-    expect(parseError(() => read({ data: { total: 1, items: [item] } })).field).toBe(field);
+  ])('refuse %s, naming the field', async (_case, read, item, field) => {
+    const failure = read(answering({ data: { total: 1, items: [item] } }));
+
+    await expect(failure).rejects.toBeInstanceOf(ModelParseError);
+    await expect(failure).rejects.toMatchObject({ field });
   });
 });
 
 describe('section requests that put an id in the path', () => {
-  const reached: string[] = [];
-  const record = (incoming: IncomingMessage) => void reached.push(incoming.url ?? '');
-
-  beforeEach(() => {
-    reached.length = 0;
-    suite.backend.app.server.on('request', record);
-  });
-
-  afterEach(() => {
-    suite.backend.app.server.off('request', record);
-  });
+  const reached = reachedPaths(suite);
 
   type Send = (api: ApiClient, id: string) => Promise<unknown>;
   /** Each request, how it is called with the id, the path it reaches, and its outcome. */

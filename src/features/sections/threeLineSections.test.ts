@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 
 import { later } from '../../../test/later';
 
@@ -56,9 +56,7 @@ const sections = [
           controller.thirdVariant,
         ],
         showSample: (variant: number, text: string) => {
-          const marking = new TextEditingController();
-          controller.applySample('first', variant, marking);
-          marking.setText(text);
+          controller.applySample('first', variant, new TextEditingController(text));
         },
       };
     },
@@ -139,6 +137,25 @@ describe.each(sections)('the $name section', ({ create }) => {
 
       expect(linesOf(controller)).toEqual(expected);
       expect(requests.read).toHaveBeenCalledWith('site-1');
+    });
+
+    it('is followed by what watches the copies and the fields, such as the home block', async () => {
+      const { controller, requests, load, showSample } = section();
+      const seen: string[][] = [];
+      const stop = autorun(() =>
+        seen.push([controller.publishedFirst, controller.firstController.text]),
+      );
+      showSample(1, 'A sample');
+      requests.answers.push(Promise.resolve(listOf(record('b1', 'Stored'))));
+
+      await load('site-1');
+      stop();
+
+      expect(seen).toEqual([
+        ['', ''],
+        ['', 'A sample'],
+        ['Stored', 'Stored'],
+      ]);
     });
 
     it('keeps the lines, their copies and the model when the read fails', async () => {

@@ -1,40 +1,31 @@
 import type { ApiClient } from '@/core/api/ApiService';
-import { fetchExpected, isAccepted } from '@/core/api/apiRequest';
+import type { SectionList } from '@/core/api/sectionList';
 
-import { linesToSend } from '../kit/linesRecord';
-import { readAdvantagesScreenModel, type AdvantagesScreenModel } from './AdvantagesScreenModel';
+import type { LinesRecord } from '../kit/linesRecord';
+import { LinesRecordRequests } from '../kit/LinesRecordRequests';
 
-/** The advantages' requests: the site's records, and the writes of one record's lines. */
+/** One stored record of the advantages: the lines, under "title". */
+export type AdvantagesItems = LinesRecord;
+
+/** The answer of GET "sites/{id}/benefits": the site's records, oldest first. */
+export type AdvantagesScreenModel = SectionList<AdvantagesItems>;
+
+/** The advantages' requests, under "sites/{id}/benefits". */
 export class AdvantagesDataBuilder {
-  private readonly api: ApiClient;
+  private readonly benefits: LinesRecordRequests;
 
   constructor(api: ApiClient) {
-    this.api = api;
+    this.benefits = new LinesRecordRequests(api, 'benefits', 'AdvantagesScreenModel');
   }
 
   /** GET "sites/{id}/benefits"; any status but 200 fails with "This is the error". */
   getDataForAdvantagesScreen(siteId: string): Promise<AdvantagesScreenModel> {
-    return fetchExpected(this.api, {
-      method: 'GET',
-      path: ['sites', siteId, 'benefits'],
-      expected: 200,
-      read: readAdvantagesScreenModel,
-    });
+    return this.benefits.read(siteId);
   }
 
   /** POST "sites/{id}/benefits" {"title": the non-empty lines}: true on 201, never fails. */
-  postBuilderSiteForAdvantages(
-    siteId: string,
-    first: string,
-    second: string,
-    third: string,
-  ): Promise<boolean> {
-    return isAccepted(this.api, {
-      method: 'POST',
-      path: ['sites', siteId, 'benefits'],
-      params: { title: linesToSend([first, second, third]) },
-      expected: 201,
-    });
+  postBuilderSiteForAdvantages(siteId: string, first: string, second: string, third: string) {
+    return this.benefits.create(siteId, [first, second, third]);
   }
 
   /** PATCH "sites/{id}/benefits/{itemId}" {"title": the non-empty lines}: true on 200. */
@@ -45,11 +36,6 @@ export class AdvantagesDataBuilder {
     second: string,
     third: string,
   ): Promise<boolean> {
-    return isAccepted(this.api, {
-      method: 'PATCH',
-      path: ['sites', siteId, 'benefits', itemId],
-      params: { title: linesToSend([first, second, third]) },
-      expected: 200,
-    });
+    return this.benefits.rewrite(siteId, itemId, [first, second, third]);
   }
 }

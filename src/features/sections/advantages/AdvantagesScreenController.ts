@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import type { ApiClient } from '@/core/api/ApiService';
 import { debugLog } from '@/core/debugLog';
@@ -6,18 +6,9 @@ import type { AppState } from '@/core/state/AppState';
 import { FocusNode } from '@/ui/FocusNode';
 import { TextEditingController } from '@/ui/TextEditingController';
 
-import { LatestLoad } from '../kit/latestLoad';
-import {
-  recordIdToRewrite,
-  refillEmptyLines,
-  showLoadedLines,
-  shownRecord,
-  threeLinesOf,
-  typedLines,
-} from '../kit/linesRecord';
+import { LinesRecordKeeper, linesControllerAnnotations } from '../kit/LinesRecordKeeper';
 import { SingleSave } from '../kit/SingleSave';
-import { AdvantagesDataBuilder } from './AdvantagesDataBuilder';
-import { emptyAdvantagesScreenModel, type AdvantagesScreenModel } from './AdvantagesScreenModel';
+import { AdvantagesDataBuilder, type AdvantagesScreenModel } from './AdvantagesDataBuilder';
 
 /** The three advantage lines, by the names of their fields. */
 export type AdvantageLine = 'first' | 'second' | 'third';
@@ -43,8 +34,6 @@ export type AdvantagesScreenControllerDeps = {
  */
 export class AdvantagesScreenController {
   readonly dataBuilder: AdvantagesRequests;
-  /** The last answer of the read; no record before the first. */
-  advantagesModel: AdvantagesScreenModel = emptyAdvantagesScreenModel;
   readonly firstFocusNode = new FocusNode();
   /** The sample shown in each line, 0 for the owner's own text; loads never change them. */
   firstVariant = 0;
@@ -62,46 +51,37 @@ export class AdvantagesScreenController {
   readonly thirdFocusNode = new FocusNode();
 
   private readonly deps: AdvantagesScreenControllerDeps;
-  private readonly loads = new LatestLoad();
+  private readonly record: LinesRecordKeeper;
   private readonly saves = new SingleSave();
 
   constructor(deps: AdvantagesScreenControllerDeps) {
     this.deps = deps;
     this.dataBuilder = deps.dataBuilder ?? new AdvantagesDataBuilder(deps.api);
-    makeAutoObservable<this, 'deps' | 'loads' | 'saves'>(
-      this,
-      {
-        deps: false,
-        loads: false,
-        saves: false,
-        dataBuilder: false,
-        firstFocusNode: false,
-        secondFocusNode: false,
-        thirdFocusNode: false,
-        advantagesModel: observableRef,
-        firstController: observableRef,
-        secondController: observableRef,
-        thirdController: observableRef,
-      },
-      { autoBind: true },
-    );
+    this.record = new LinesRecordKeeper(this, {
+      read: (siteId) => this.dataBuilder.getDataForAdvantagesScreen(siteId),
+      create: (siteId, [first, second, third]) =>
+        this.postAdvantagesData(first, siteId, second, third),
+      rewrite: (siteId, itemId, [first, second, third]) =>
+        this.petchAdvantagesData(itemId, first, siteId, second, third),
+    });
+    makeAutoObservable<this, 'deps' | 'record' | 'saves'>(this, linesControllerAnnotations, {
+      autoBind: true,
+    });
+  }
+
+  /** The last answer of the read; no record before the first. */
+  get advantagesModel(): AdvantagesScreenModel {
+    return this.record.model;
   }
 
   /**
-   * Reads the site's records. When it holds one, the last record's lines replace the three lines
-   * (typed text included) and their published copies; otherwise the lines stay as they are and
-   * the next save creates the record. A refused read fails and changes nothing; of reads that
-   * overlap, only the latest started applies.
+   * Reads the site's records; the last one's lines replace the three lines (typed text
+   * included) and their published copies. Without a record the lines stay, and the next save
+   * creates it. A refused read fails and changes nothing; of overlapping reads, only the latest
+   * started applies.
    */
-  async getAdvantagesData(siteId: string): Promise<void> {
-    await this.loads.run(
-      () => this.dataBuilder.getDataForAdvantagesScreen(siteId),
-      (model) => {
-        this.advantagesModel = model;
-        const record = shownRecord(model);
-        if (record !== undefined) showLoadedLines(this, threeLinesOf(record));
-      },
-    );
+  getAdvantagesData(siteId: string): Promise<void> {
+    return this.record.load(siteId);
   }
 
   /** Creates the site's record with the non-empty lines; true when the backend took it. */
@@ -121,21 +101,16 @@ export class AdvantagesScreenController {
   }
 
   /**
-   * The publish's save: the lines as they stand now rewrite the record last loaded, or create
-   * the site's record when none was loaded (or it came without an id); then the reload starts,
-   * not awaited. Answers whether the backend took the write. A save asked for while one runs
-   * starts nothing; without a current site nothing is sent.
+   * The publish's save: the lines as they stand now go to the current site's record, then the
+   * reload starts, not awaited (the save is over once the write has answered). Answers whether
+   * the backend took the write. A save asked for while one runs starts nothing; without a
+   * current site nothing is sent.
    */
   apiPostOrPetchForAdvantages(): Promise<boolean> {
     return this.saves.run(async () => {
       const siteId = this.deps.appState.firstSiteId;
       if (siteId === undefined) return false;
-      const [first, second, third] = typedLines(this);
-      const recordId = recordIdToRewrite(this.advantagesModel);
-      const isTaken =
-        recordId === null
-          ? await this.postAdvantagesData(first, siteId, second, third)
-          : await this.petchAdvantagesData(recordId, first, siteId, second, third);
+      const isTaken = await this.record.write(siteId);
       this.getAdvantagesData(siteId).catch((error: unknown) => {
         debugLog('advantages reload failed', error instanceof Error ? error.message : error);
       });
@@ -163,7 +138,6 @@ export class AdvantagesScreenController {
 
   /** When the editor opens: lines emptied and left unpublished get the loaded record's back. */
   refillEmptyLines(): void {
-    const record = shownRecord(this.advantagesModel);
-    if (record !== undefined) refillEmptyLines(this, threeLinesOf(record));
+    this.record.refillEmptyLines();
   }
 }

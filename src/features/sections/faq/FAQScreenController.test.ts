@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 
 import { later } from '../../../../test/later';
 
@@ -96,6 +96,52 @@ describe('FAQScreenController.getFAQData', () => {
       ['q1', 'Stored', 'Stored answer', 0],
       [null, '', '', 0],
       [null, '', '', 0],
+    ]);
+  });
+
+  it('is followed by what watches the rows, such as the home block and the editor', async () => {
+    const { controller, load } = faq();
+    const seen: unknown[] = [];
+    const stop = autorun(() =>
+      seen.push([
+        controller.publishedQuestions.map((row) => row.question.text),
+        controller.questions.map((row) => [row.variant, row.answer.text]),
+      ]),
+    );
+
+    await load(stored('q1', 'Stored', 'Yes.'));
+    controller.addQuestion();
+    runInAction(() => controller.questions[1]?.applySample(3, 'Q', new TextEditingController('A')));
+    stop();
+
+    expect(seen).toEqual([
+      [[], []],
+      [
+        ['Stored', '', ''],
+        [
+          [0, 'Yes.'],
+          [0, ''],
+          [0, ''],
+        ],
+      ],
+      [
+        ['Stored', '', ''],
+        [
+          [0, 'Yes.'],
+          [0, ''],
+          [0, ''],
+          [0, ''],
+        ],
+      ],
+      [
+        ['Stored', '', ''],
+        [
+          [0, 'Yes.'],
+          [3, 'A'],
+          [0, ''],
+          [0, ''],
+        ],
+      ],
     ]);
   });
 

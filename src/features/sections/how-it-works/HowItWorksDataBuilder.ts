@@ -1,40 +1,31 @@
 import type { ApiClient } from '@/core/api/ApiService';
-import { fetchExpected, isAccepted } from '@/core/api/apiRequest';
+import type { SectionList } from '@/core/api/sectionList';
 
-import { linesToSend } from '../kit/linesRecord';
-import { readHowItWorksScreenModel, type HowItWorksScreenModel } from './HowItWorksScreenModel';
+import type { LinesRecord } from '../kit/linesRecord';
+import { LinesRecordRequests } from '../kit/LinesRecordRequests';
 
-/** The steps' requests: the site's steps records, and the writes of one record's steps. */
+/** One stored steps record: the steps in order, under "title" (the advantages' record shape). */
+export type HowItWorksItems = LinesRecord;
+
+/** The answer of GET "sites/{id}/steps": the site's steps records, oldest first. */
+export type HowItWorksScreenModel = SectionList<HowItWorksItems>;
+
+/** The steps' requests, under "sites/{id}/steps". */
 export class HowItWorksDataBuilder {
-  private readonly api: ApiClient;
+  private readonly steps: LinesRecordRequests;
 
   constructor(api: ApiClient) {
-    this.api = api;
+    this.steps = new LinesRecordRequests(api, 'steps', 'HowItWorksScreenModel');
   }
 
   /** GET "sites/{id}/steps"; any status but 200 fails with "This is the error". */
   getDataForHowItWorksScreen(siteId: string): Promise<HowItWorksScreenModel> {
-    return fetchExpected(this.api, {
-      method: 'GET',
-      path: ['sites', siteId, 'steps'],
-      expected: 200,
-      read: readHowItWorksScreenModel,
-    });
+    return this.steps.read(siteId);
   }
 
   /** POST "sites/{id}/steps" {"title": the non-empty steps}: true on 201, never fails. */
-  postBuilderSiteForHowItWorks(
-    siteId: string,
-    first: string,
-    second: string,
-    third: string,
-  ): Promise<boolean> {
-    return isAccepted(this.api, {
-      method: 'POST',
-      path: ['sites', siteId, 'steps'],
-      params: { title: linesToSend([first, second, third]) },
-      expected: 201,
-    });
+  postBuilderSiteForHowItWorks(siteId: string, first: string, second: string, third: string) {
+    return this.steps.create(siteId, [first, second, third]);
   }
 
   /** PATCH "sites/{id}/steps/{stepsId}" {"title": the non-empty steps}: true on 200. */
@@ -45,11 +36,6 @@ export class HowItWorksDataBuilder {
     second: string,
     third: string,
   ): Promise<boolean> {
-    return isAccepted(this.api, {
-      method: 'PATCH',
-      path: ['sites', siteId, 'steps', stepsId],
-      params: { title: linesToSend([first, second, third]) },
-      expected: 200,
-    });
+    return this.steps.rewrite(siteId, stepsId, [first, second, third]);
   }
 }

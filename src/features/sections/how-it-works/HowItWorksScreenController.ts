@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import type { ApiClient } from '@/core/api/ApiService';
 import { debugLog } from '@/core/debugLog';
@@ -6,19 +6,10 @@ import type { AppState } from '@/core/state/AppState';
 import { FocusNode } from '@/ui/FocusNode';
 import { TextEditingController } from '@/ui/TextEditingController';
 
-import { LatestLoad } from '../kit/latestLoad';
-import {
-  recordIdToRewrite,
-  refillEmptyLines,
-  showLoadedLines,
-  shownRecord,
-  threeLinesOf,
-  typedLines,
-  type ThreeLines,
-} from '../kit/linesRecord';
+import type { ThreeLines } from '../kit/linesRecord';
+import { LinesRecordKeeper, linesControllerAnnotations } from '../kit/LinesRecordKeeper';
 import { SingleSave } from '../kit/SingleSave';
-import { HowItWorksDataBuilder } from './HowItWorksDataBuilder';
-import { emptyHowItWorksScreenModel, type HowItWorksScreenModel } from './HowItWorksScreenModel';
+import { HowItWorksDataBuilder, type HowItWorksScreenModel } from './HowItWorksDataBuilder';
 
 export type HowItWorksRequests = Pick<
   HowItWorksDataBuilder,
@@ -49,54 +40,43 @@ export class HowItWorksScreenController {
   secondController: TextEditingController = new TextEditingController();
   thirdController: TextEditingController = new TextEditingController();
   readonly dataBuilder: HowItWorksRequests;
-  /** The last answer of the read; no record before the first. */
-  howItWorksModel: HowItWorksScreenModel = emptyHowItWorksScreenModel;
   /** The steps as last loaded. */
   publishedFirst = '';
   publishedSecond = '';
   publishedThird = '';
 
   private readonly deps: HowItWorksScreenControllerDeps;
-  private readonly loads = new LatestLoad();
+  private readonly record: LinesRecordKeeper;
   private readonly saves = new SingleSave();
 
   constructor(deps: HowItWorksScreenControllerDeps) {
     this.deps = deps;
     this.dataBuilder = deps.dataBuilder ?? new HowItWorksDataBuilder(deps.api);
-    makeAutoObservable<this, 'deps' | 'loads' | 'saves'>(
-      this,
-      {
-        deps: false,
-        loads: false,
-        saves: false,
-        dataBuilder: false,
-        firstFocusNode: false,
-        secondFocusNode: false,
-        thirdFocusNode: false,
-        howItWorksModel: observableRef,
-        firstController: observableRef,
-        secondController: observableRef,
-        thirdController: observableRef,
-      },
-      { autoBind: true },
-    );
+    this.record = new LinesRecordKeeper(this, {
+      read: (siteId) => this.dataBuilder.getDataForHowItWorksScreen(siteId),
+      create: (siteId, [first, second, third]) =>
+        this.postHowItWorksData(first, siteId, second, third),
+      rewrite: (siteId, stepsId, [first, second, third]) =>
+        this.petchHowItWorksData(first, stepsId, siteId, second, third),
+    });
+    makeAutoObservable<this, 'deps' | 'record' | 'saves'>(this, linesControllerAnnotations, {
+      autoBind: true,
+    });
+  }
+
+  /** The last answer of the read; no record before the first. */
+  get howItWorksModel(): HowItWorksScreenModel {
+    return this.record.model;
   }
 
   /**
-   * Reads the site's steps records. When it holds one, the last record's steps replace the three
-   * fields (typed text included) and their published copies; otherwise the fields stay as they
-   * are and the next save creates the record. A refused read fails and changes nothing; of
-   * reads that overlap, only the latest started applies.
+   * Reads the site's steps records; the last one's steps replace the three fields (typed text
+   * included) and their published copies. Without a record the fields stay, and the next save
+   * creates it. A refused read fails and changes nothing; of overlapping reads, only the latest
+   * started applies.
    */
-  async getHowItWorksData(siteId: string): Promise<void> {
-    await this.loads.run(
-      () => this.dataBuilder.getDataForHowItWorksScreen(siteId),
-      (model) => {
-        this.howItWorksModel = model;
-        const record = shownRecord(model);
-        if (record !== undefined) showLoadedLines(this, threeLinesOf(record));
-      },
-    );
+  getHowItWorksData(siteId: string): Promise<void> {
+    return this.record.load(siteId);
   }
 
   /** Creates the site's steps record with the non-empty steps; true when the backend took it. */
@@ -116,22 +96,16 @@ export class HowItWorksScreenController {
   }
 
   /**
-   * The publish's save: the steps as they stand now rewrite the record last loaded, or create
-   * the site's record when none was loaded (or it came without an id); then the reload, which
-   * the save waits for. The save is over once the reload has answered or failed, so the busy
-   * flag never outlives it. Answers whether the backend took the write. A save asked for while
-   * one runs starts nothing; without a current site nothing is sent.
+   * The publish's save: the steps as they stand now go to the current site's record, then the
+   * reload, which the save waits for. The save is over once the reload has answered or failed,
+   * so the busy flag never outlives it. Answers whether the backend took the write. A save
+   * asked for while one runs starts nothing; without a current site nothing is sent.
    */
   apiPostOrPetchForHowItWorks(): Promise<boolean> {
     return this.saves.run(async () => {
       const siteId = this.deps.appState.firstSiteId;
       if (siteId === undefined) return false;
-      const [first, second, third] = typedLines(this);
-      const stepsId = recordIdToRewrite(this.howItWorksModel);
-      const isTaken =
-        stepsId === null
-          ? await this.postHowItWorksData(first, siteId, second, third)
-          : await this.petchHowItWorksData(first, stepsId, siteId, second, third);
+      const isTaken = await this.record.write(siteId);
       try {
         await this.getHowItWorksData(siteId);
       } catch (error) {
@@ -152,7 +126,6 @@ export class HowItWorksScreenController {
 
   /** When the editor opens: fields emptied and left unpublished get the loaded record's back. */
   refillEmptyLines(): void {
-    const record = shownRecord(this.howItWorksModel);
-    if (record !== undefined) refillEmptyLines(this, threeLinesOf(record));
+    this.record.refillEmptyLines();
   }
 }
