@@ -1,5 +1,7 @@
 import type { ApiClient } from '@/core/api/ApiService';
 import { AppState } from '@/core/state/AppState';
+import { CustomDialogs } from '@/ui/CustomDialogs';
+import { ProgressDialogStore } from '@/ui/ProgressDialogStore';
 
 import {
   sectionControllers,
@@ -66,7 +68,14 @@ describe('the sections kept as lists', () => {
   it('read the current site into the controllers that their home blocks show', async () => {
     const byName = new Map(
       sectionControllers.map((entry) => {
-        const registered = entry.register({ api, appState: new AppState() }, register);
+        const registered = entry.register(
+          {
+            api,
+            appState: new AppState(),
+            overlays: { customDialogs: new CustomDialogs(new ProgressDialogStore()) },
+          },
+          register,
+        );
         return [registered.section, registered];
       }),
     );

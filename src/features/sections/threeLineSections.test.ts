@@ -1,6 +1,6 @@
 import { autorun, runInAction } from 'mobx';
 
-import { later } from '../../../test/later';
+import { deferredValue, type Deferred } from '../../../test/deferred';
 
 import { TextEditingController } from '@/ui/TextEditingController';
 
@@ -190,7 +190,7 @@ describe.each(sections)('the $name section', ({ create }) => {
 
     it('applies only the latest started of overlapping reads', async () => {
       const { controller, requests, load } = section();
-      const slow = later<Model>();
+      const slow = deferredValue<Model>();
       requests.answers.push(slow.promise, Promise.resolve(listOf(record('b1', 'Latest'))));
 
       const homeLoad = load('site-1');
@@ -241,7 +241,7 @@ describe.each(sections)('the $name section', ({ create }) => {
 
     it('sends the lines as they were when the save started', async () => {
       const { controller, requests, save } = section();
-      const write = later<boolean>();
+      const write = deferredValue<boolean>();
       requests.post.mockReturnValueOnce(write.promise);
       type(controller, 'At the tap', '', '');
 
@@ -255,7 +255,7 @@ describe.each(sections)('the $name section', ({ create }) => {
 
     it('starts no second write while a save runs', async () => {
       const { requests, save } = section();
-      const write = later<boolean>();
+      const write = deferredValue<boolean>();
       requests.post.mockReturnValueOnce(write.promise);
 
       const first = save();
@@ -302,12 +302,12 @@ describe('the end of a save', () => {
   });
 
   it.each([
-    ['answered', (reload: ReturnType<typeof later<Model>>) => reload.resolve(listOf())],
-    ['failed', (reload: ReturnType<typeof later<Model>>) => reload.reject(new Error('lost'))],
+    ['answered', (reload: Deferred<Model>) => reload.resolve(listOf())],
+    ['failed', (reload: Deferred<Model>) => reload.reject(new Error('lost'))],
   ])('for how it works comes once the reload has %s', async (_case, settle) => {
     const requests = fakeRequests();
     const { save } = sections[1]!.create(requests, 'site-1');
-    const reload = later<Model>();
+    const reload = deferredValue<Model>();
     requests.answers.push(reload.promise);
     const ended = jest.fn();
 

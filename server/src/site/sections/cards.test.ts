@@ -65,6 +65,9 @@ function viewWith(
     about: null,
     photos: [],
     videos: [],
+    questions: [],
+    advantages: [],
+    steps: [],
   };
   return siteView(data);
 }

@@ -1,6 +1,6 @@
 import { autorun, runInAction } from 'mobx';
 
-import { later } from '../../../../test/later';
+import { deferredValue } from '../../../../test/deferred';
 
 import { createI18n, translate, type TextLookup } from '@/core/i18n/i18n';
 import { sampleKey } from '@/core/i18n/sampleTexts';
@@ -159,7 +159,7 @@ describe('FAQScreenController.getFAQData', () => {
 
   it('applies only the latest started of overlapping reads', async () => {
     const { controller, answers, load } = faq();
-    const slow = later<FAQScreenModel>();
+    const slow = deferredValue<FAQScreenModel>();
     answers.push(slow.promise);
 
     const homeLoad = controller.getFAQData('site-1');
@@ -247,7 +247,7 @@ describe('FAQScreenController.apiPostOrPetchForFAQ', () => {
       ['Three', 'A3'],
       ['New', 'New'],
     ]);
-    const patch = later<boolean>();
+    const patch = deferredValue<boolean>();
     requests.patchBuilderSiteForFAQ.mockReturnValueOnce(patch.promise);
 
     const saving = controller.apiPostOrPetchForFAQ();
@@ -305,7 +305,7 @@ describe('FAQScreenController.apiPostOrPetchForFAQ', () => {
     const { controller, requests, load } = faq();
     await load();
     write(controller.questions[0], 'New', 'New');
-    const post = later<boolean>();
+    const post = deferredValue<boolean>();
     requests.postBuilderSiteForFAQ.mockReturnValueOnce(post.promise);
 
     const first = controller.apiPostOrPetchForFAQ();

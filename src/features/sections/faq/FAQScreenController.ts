@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/core/api/ApiService';
 import { debugLog } from '@/core/debugLog';
@@ -82,11 +82,12 @@ export class FAQScreenController {
   async getFAQData(siteId: string): Promise<void> {
     await this.loads.run(
       () => this.dataBuilder.getDataForFAQScreen(siteId),
-      (model) => {
-        this.faqModel = model;
-        this.questions = paddedCopies(model.items);
-        this.publishedQuestions = paddedCopies(model.items);
-      },
+      (model) =>
+        runInAction(() => {
+          this.faqModel = model;
+          this.questions = paddedCopies(model.items);
+          this.publishedQuestions = paddedCopies(model.items);
+        }),
     );
   }
 

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import type { SectionList } from '@/core/api/sectionList';
 
@@ -52,11 +52,12 @@ export class LinesRecordKeeper {
   async load(siteId: string): Promise<void> {
     await this.loads.run(
       () => this.access.read(siteId),
-      (model) => {
-        this.model = model;
-        const record = shownRecord(model);
-        if (record !== undefined) showLoadedLines(this.fields, threeLinesOf(record));
-      },
+      (model) =>
+        runInAction(() => {
+          this.model = model;
+          const record = shownRecord(model);
+          if (record !== undefined) showLoadedLines(this.fields, threeLinesOf(record));
+        }),
     );
   }
 

@@ -1,11 +1,11 @@
-import { later } from '../../../../test/later';
+import { deferredValue } from '../../../../test/deferred';
 
 import { SingleSave } from './SingleSave';
 
 describe('SingleSave', () => {
   it('starts nothing while a save runs and answers the running save’s outcome', async () => {
     const saves = new SingleSave();
-    const answer = later<boolean>();
+    const answer = deferredValue<boolean>();
     const save = jest.fn(() => answer.promise);
 
     const first = saves.run(save);

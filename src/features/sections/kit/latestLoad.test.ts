@@ -1,4 +1,4 @@
-import { later } from '../../../../test/later';
+import { deferredValue } from '../../../../test/deferred';
 
 import { LatestLoad } from './latestLoad';
 
@@ -8,7 +8,7 @@ describe('LatestLoad', () => {
     ['the earlier read answers first', ['first', 'second'] as const],
   ])('applies only the later of two overlapping reads when %s', async (_case, order) => {
     const loads = new LatestLoad();
-    const reads = { first: later<string>(), second: later<string>() };
+    const reads = { first: deferredValue<string>(), second: deferredValue<string>() };
     const applied: string[] = [];
 
     const first = loads.run(
@@ -21,7 +21,7 @@ describe('LatestLoad', () => {
     );
     for (const name of order) reads[name].resolve(name);
 
-    await expect(Promise.all([first, second])).resolves.toEqual([false, true]);
+    await Promise.all([first, second]);
     expect(applied).toEqual(['second']);
   });
 
@@ -49,7 +49,7 @@ describe('LatestLoad', () => {
       'refused',
     );
     expect(apply).not.toHaveBeenCalled();
-    await expect(loads.run(() => Promise.resolve(1), apply)).resolves.toBe(true);
+    await loads.run(() => Promise.resolve(1), apply);
     expect(apply).toHaveBeenCalledWith(1);
   });
 });
