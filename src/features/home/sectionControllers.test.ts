@@ -66,18 +66,21 @@ describe('the sections kept as lists', () => {
   const register: Registrar = (_type, create) => create();
 
   it('read the current site into the controllers that their home blocks show', async () => {
+    const lists = ['advantages', 'howItWorks', 'faq'];
     const byName = new Map(
-      sectionControllers.map((entry) => {
-        const registered = entry.register(
-          {
-            api,
-            appState: new AppState(),
-            overlays: { customDialogs: new CustomDialogs(new ProgressDialogStore()) },
-          },
-          register,
-        );
-        return [registered.section, registered];
-      }),
+      sectionControllers
+        .filter((entry) => lists.includes(entry.section))
+        .map((entry) => {
+          const registered = entry.register(
+            {
+              api,
+              appState: new AppState(),
+              overlays: { customDialogs: new CustomDialogs(new ProgressDialogStore()) },
+            },
+            register,
+          );
+          return [registered.section, registered];
+        }),
     );
     const reads = [...byName.values()].flatMap((section) => Object.values(section.reads));
 
