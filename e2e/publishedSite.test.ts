@@ -105,8 +105,8 @@ void describe('published site in a browser', () => {
               coverLoaded: true,
               sections:
                 structure === 'corporate'
-                  ? ['hero has-picture', 'offer', 'steps', 'advantages', 'faq']
-                  : ['hero has-picture', 'offer', 'advantages', 'steps', 'faq'],
+                  ? ['hero has-picture', 'offer', 'steps', 'advantages', 'faq', 'request']
+                  : ['hero has-picture', 'offer', 'advantages', 'steps', 'faq', 'request'],
               overflows: false,
             });
             await screenshot(page, `site-${structure}-${theme}-${sizeName(viewport)}`, {

@@ -196,9 +196,9 @@ describe('the advantages, the steps and the FAQ', () => {
     [...html.matchAll(/<section class="([\w-]+)/g)].map(([, name]) => name);
 
   it.each([
-    ['selling', ['hero', 'offer', 'advantages', 'steps', 'faq']],
-    ['showcase', ['hero', 'offer', 'advantages', 'steps', 'faq']],
-    ['corporate', ['hero', 'offer', 'steps', 'advantages', 'faq']],
+    ['selling', ['hero', 'offer', 'advantages', 'steps', 'faq', 'request']],
+    ['showcase', ['hero', 'offer', 'advantages', 'steps', 'faq', 'request']],
+    ['corporate', ['hero', 'offer', 'steps', 'advantages', 'faq', 'request']],
   ])('stand in the %s layout in its order', (structure, order) => {
     expect(sectionsOf(sitePage(siteData({ site: { structure }, ...lists })))).toEqual(order);
   });
@@ -233,7 +233,7 @@ describe('the advantages, the steps and the FAQ', () => {
     const html = sitePage(siteData());
     const body = html.slice(html.indexOf('<body'));
 
-    expect(sectionsOf(html)).toEqual(['hero', 'offer']);
+    expect(sectionsOf(html)).toEqual(['hero', 'offer', 'request']);
     expect(body).not.toMatch(/section-title|advantage|step|faq/);
   });
 

@@ -1,8 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { backendClient } from '../../../test/backendClient';
-import { seededBackend } from '../../../test/backend';
-import { reachedPaths } from '../../../test/reachedPaths';
+import { receivedPaths, seededBackend } from '../../../test/backend';
 
 import type { ApiAnswer, ApiClient } from '@/core/api/ApiService';
 import type { JsonObject } from '@/core/api/json';
@@ -322,7 +321,7 @@ describe('the section models', () => {
 });
 
 describe('section requests that put an id in the path', () => {
-  const reached = reachedPaths(suite);
+  const reached = receivedPaths(suite);
 
   type Send = (api: ApiClient, id: string) => Promise<unknown>;
   /** Each request, how it is called with the id, the path it reaches, and its outcome. */
