@@ -46,6 +46,9 @@ function drawn(record: Partial<StoredAbout> | null): string {
     about: record === null ? null : { ...emptyRecord, ...record },
     photos: [],
     videos: [],
+    questions: [],
+    advantages: [],
+    steps: [],
   };
   return about(siteView(data));
 }
