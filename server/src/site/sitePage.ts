@@ -1,9 +1,9 @@
 import { escapeHtml } from './html';
 import { emptyRequestForm, type RequestFormState } from '../requestForm';
 import { about } from './sections/about';
-import { gallery, videos } from './sections/gallery';
 import { advantages } from './sections/advantages';
 import { faq } from './sections/faq';
+import { gallery, videos } from './sections/gallery';
 import { hero } from './sections/hero';
 import { offers } from './sections/offers';
 import { requestForm, requestFormStyles } from './sections/requestForm';

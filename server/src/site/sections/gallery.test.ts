@@ -26,6 +26,9 @@ function viewWith(media: { photos?: string[]; videos?: string[] }) {
     about: null,
     photos: media.photos ?? [],
     videos: media.videos ?? [],
+    questions: [],
+    advantages: [],
+    steps: [],
   };
   return siteView(data);
 }
