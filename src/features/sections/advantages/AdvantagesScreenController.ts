@@ -6,7 +6,9 @@ import type { AppState } from '@/core/state/AppState';
 import { FocusNode } from '@/ui/FocusNode';
 import { TextEditingController } from '@/ui/TextEditingController';
 
+import { ActiveField } from '../kit/ActiveField';
 import { LinesRecordKeeper, linesControllerAnnotations } from '../kit/LinesRecordKeeper';
+import { PublishRunner } from '../kit/PublishRunner';
 import { SingleSave } from '../kit/SingleSave';
 import { AdvantagesDataBuilder, type AdvantagesScreenModel } from './AdvantagesDataBuilder';
 
@@ -49,6 +51,10 @@ export class AdvantagesScreenController {
   publishedThird = '';
   readonly secondFocusNode = new FocusNode();
   readonly thirdFocusNode = new FocusNode();
+  /** The line the owner works in, whose Previous/Generate row the editor shows. */
+  readonly activeField = new ActiveField<AdvantageLine>();
+  /** The section's publish, which outlives the editor: a Publish during its save does nothing. */
+  readonly publishRunner = new PublishRunner();
 
   private readonly deps: AdvantagesScreenControllerDeps;
   private readonly record: LinesRecordKeeper;

@@ -6,7 +6,9 @@ import type { TextLookup } from '@/core/i18n/i18n';
 import { sampleFamilies, sampleKey, stepVariant } from '@/core/i18n/sampleTexts';
 import type { AppState } from '@/core/state/AppState';
 
+import { ActiveField } from '../kit/ActiveField';
 import { LatestLoad } from '../kit/latestLoad';
+import { PublishRunner } from '../kit/PublishRunner';
 import { SingleSave } from '../kit/SingleSave';
 import { FAQDataBuilder, type NewFaqRow, type SavedFaqRow } from './FAQDataBuilder';
 import { emptyFAQScreenModel, FaqItems, type FAQScreenModel } from './FAQScreenModel';
@@ -31,6 +33,11 @@ export type FAQScreenControllerDeps = {
   dataBuilder?: FAQRequests;
 };
 
+/** The active-field key of row `index`'s question. */
+export function faqQuestionField(index: number): string {
+  return `question-${index}`;
+}
+
 function paddedCopies(rows: readonly FaqItems[]): FaqItems[] {
   const copies = rows.map((row) => row.copy());
   while (copies.length < FAQ_MIN_ROWS) copies.push(new FaqItems());
@@ -50,6 +57,13 @@ export class FAQScreenController {
   readonly dataBuilder: FAQRequests;
   /** The last answer of the read. */
   faqModel: FAQScreenModel = emptyFAQScreenModel;
+  /**
+   * The row whose question the owner works in (its index, `faqQuestionField`), under which the
+   * editor shows the Previous/Generate row.
+   */
+  readonly activeField = new ActiveField<string>();
+  /** The section's publish, which outlives the editor: a Publish during its save does nothing. */
+  readonly publishRunner = new PublishRunner();
 
   private readonly deps: FAQScreenControllerDeps;
   private readonly loads = new LatestLoad();
@@ -65,6 +79,8 @@ export class FAQScreenController {
         loads: false,
         saves: false,
         dataBuilder: false,
+        activeField: false,
+        publishRunner: false,
         questions: observableShallow,
         publishedQuestions: observableShallow,
         faqModel: observableRef,

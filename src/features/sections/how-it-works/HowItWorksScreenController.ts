@@ -6,10 +6,15 @@ import type { AppState } from '@/core/state/AppState';
 import { FocusNode } from '@/ui/FocusNode';
 import { TextEditingController } from '@/ui/TextEditingController';
 
+import { ActiveField } from '../kit/ActiveField';
 import type { ThreeLines } from '../kit/linesRecord';
 import { LinesRecordKeeper, linesControllerAnnotations } from '../kit/LinesRecordKeeper';
+import { PublishRunner } from '../kit/PublishRunner';
 import { SingleSave } from '../kit/SingleSave';
 import { HowItWorksDataBuilder, type HowItWorksScreenModel } from './HowItWorksDataBuilder';
+
+/** The three step fields, by the names of their fields. */
+export type StepField = 'first' | 'second' | 'third';
 
 export type HowItWorksRequests = Pick<
   HowItWorksDataBuilder,
@@ -44,6 +49,10 @@ export class HowItWorksScreenController {
   publishedFirst = '';
   publishedSecond = '';
   publishedThird = '';
+  /** The field the owner works in, under which the editor shows the Previous/Generate row. */
+  readonly activeField = new ActiveField<StepField>();
+  /** The section's publish, which outlives the editor: a Publish during its save does nothing. */
+  readonly publishRunner = new PublishRunner();
 
   private readonly deps: HowItWorksScreenControllerDeps;
   private readonly record: LinesRecordKeeper;

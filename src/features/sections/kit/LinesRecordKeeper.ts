@@ -81,9 +81,10 @@ export class LinesRecordKeeper {
 }
 
 /**
- * How a lines section's controller is observed: its dependencies, record keeper, save and focus
- * nodes are not state; a field's controller is watched as one value, as the editor replaces it
- * whole when it shows a sample.
+ * How a lines section's controller is observed: its dependencies, record keeper, save, focus
+ * nodes, active field and publish runner are not state of its own (the last two are observable
+ * themselves); a field's controller is watched as one value, as the editor replaces it whole
+ * when it shows a sample.
  */
 export const linesControllerAnnotations = {
   deps: false,
@@ -93,6 +94,8 @@ export const linesControllerAnnotations = {
   firstFocusNode: false,
   secondFocusNode: false,
   thirdFocusNode: false,
+  activeField: false,
+  publishRunner: false,
   firstController: observableRef,
   secondController: observableRef,
   thirdController: observableRef,

@@ -59,7 +59,10 @@ describe('pickCropUpload', () => {
   ])('uploads nothing and shows no dialog when %s', async (_case, answer) => {
     const store = new ProgressDialogStore();
     const shown: boolean[] = [];
-    const stop = reaction(() => store.isShowing, (isShowing) => shown.push(isShowing));
+    const stop = reaction(
+      () => store.isShowing,
+      (isShowing) => shown.push(isShowing),
+    );
     const { seen, uploader } = uploading(store, async () => 'never');
 
     const outcome = await pickCropUpload({

@@ -11,7 +11,9 @@ export type PicturePicking = Pick<Overlays, 'commonImagePicker'>;
  * and nothing for a file without a name either: the editors then leave their picture as it was.
  * The device's own failures (no access to the gallery) reach the caller.
  */
-export async function pickCroppedPicture(picking: PicturePicking): Promise<PickedImage | undefined> {
+export async function pickCroppedPicture(
+  picking: PicturePicking,
+): Promise<PickedImage | undefined> {
   const picked = await picking.commonImagePicker();
   if (picked === undefined || !picked.fileName) return undefined;
   return picked;
