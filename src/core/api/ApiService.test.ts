@@ -282,6 +282,23 @@ describe('ApiService redirects', () => {
     expect(other.received[0]?.headers.authorization).toBeUndefined();
   });
 
+  // The port the system picks for the API's host may be taken on the look-alike's address by
+  // another test worker: pick again until both listen.
+  async function startOnOnePort(apiHost: string, lookAlikeHost: string) {
+    for (let attempt = 1; ; attempt++) {
+      const api = new ScriptedServer(apiHost);
+      const lookAlike = new ScriptedServer(lookAlikeHost);
+      await api.start();
+      try {
+        await lookAlike.start(api.port);
+        return { api, lookAlike };
+      } catch (error) {
+        await api.stop();
+        if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt === 20) throw error;
+      }
+    }
+  }
+
   // The API's origin (scheme, host name and port) must match as a whole: on the same port, a host
   // whose name starts with the API's host name, or whose name the API's starts with, is someone
   // else.
@@ -291,11 +308,8 @@ describe('ApiService redirects', () => {
   ])(
     'drops the bearer token on a redirect to a host on the same port with %s',
     async (_name, apiHost, lookAlikeHost) => {
-      const api = new ScriptedServer(apiHost);
-      const lookAlike = new ScriptedServer(lookAlikeHost);
-      await api.start();
+      const { api, lookAlike } = await startOnOnePort(apiHost, lookAlikeHost);
       try {
-        await lookAlike.start(api.port);
         api.handler = () => ({
           status: 307,
           headers: { location: `${lookAlike.origin}/api/elsewhere` },
