@@ -233,3 +233,27 @@ export function sendToHost(
     outgoing.end(body);
   });
 }
+
+/**
+ * One backend for a test file: started before its first test, emptied before each test and
+ * closed after the last. The object it returns stands for that backend once it has started.
+ */
+export function testBackendForFile(): TestBackend {
+  let started: TestBackend | undefined;
+  beforeAll(async () => {
+    started = await startTestBackend();
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  beforeEach(async () => {
+    await started?.reset();
+  });
+  return new Proxy({} as TestBackend, {
+    get(_target, key) {
+      if (started === undefined) throw new Error('The test backend is used before it started.');
+      const value: unknown = Reflect.get(started, key);
+      return typeof value === 'function' ? value.bind(started) : value;
+    },
+  });
+}

@@ -1,18 +1,6 @@
-import { startTestBackend, type TestBackend } from '../testBackend';
+import { testBackendForFile } from '../testBackend';
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.reset();
-});
+const backend = testBackendForFile();
 
 type RefreshAnswer = { data: { accessToken: string; refreshToken: string; expiresIn: string } };
 

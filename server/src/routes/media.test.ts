@@ -1,18 +1,6 @@
-import { startTestBackend, type SeededUser, type TestBackend } from '../testBackend';
+import { testBackendForFile, type SeededUser } from '../testBackend';
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.reset();
-});
+const backend = testBackendForFile();
 
 function call(user: SeededUser, method: 'GET' | 'POST' | 'PATCH', path: string, body?: unknown) {
   return backend.request(method, `/api/sites/${path}`, {

@@ -1,19 +1,7 @@
-import { sendToHost, startTestBackend, type TestBackend } from '../testBackend';
+import { testBackendForFile, sendToHost } from '../testBackend';
 import { requestFormBounds } from './requestFormPost';
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.reset();
-});
+const backend = testBackendForFile();
 
 describe('seeding', () => {
   it.each([
