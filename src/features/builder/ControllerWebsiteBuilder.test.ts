@@ -199,14 +199,16 @@ describe('ControllerWebsiteBuilder.uploadImage', () => {
     expect(appState.pickedCoverFile).toBeDefined();
   });
 
-  it('sends nothing to the main record and answers false when the upload fails', async () => {
+  it('fails and sends nothing to the main record when the upload fails', async () => {
+    await storeMain({ backgroundImage: 'http://localhost/static/app-images/3.jpg' });
     const { controller, api } = builder();
     controller.addImage(pictureFile());
     await suite.backend.fault({ path: 'files/upload', status: 500 });
 
-    await expect(controller.uploadImage(siteId)).resolves.toBe(false);
+    await expect(controller.uploadImage(siteId)).rejects.toThrow('This is the error');
 
     expect(api.calls.map((c) => c.path)).toEqual(['files/upload']);
+    expect((await storedMain()).backgroundImage).toBe('http://localhost/static/app-images/3.jpg');
   });
 
   it('answers false when the main record refuses the address', async () => {

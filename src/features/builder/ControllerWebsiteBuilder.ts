@@ -7,7 +7,6 @@ import { DataUploadImage } from '@/core/api/DataUploadImage';
 import type { FilePartReader } from '@/core/api/filePart';
 import { GetSites, mainRecordText } from '@/core/api/models/GetSites';
 import type { GetUser } from '@/core/api/models/GetUser';
-import { debugLog } from '@/core/debugLog';
 import type { PickedImage } from '@/core/platform/PickedImage';
 import type { AppState } from '@/core/state/AppState';
 import { PublishRunner } from '@/features/sections/kit/PublishRunner';
@@ -71,6 +70,8 @@ export class ControllerWebsiteBuilder {
     description: new PublishRunner(),
     specialOffer: new PublishRunner(),
   };
+  /** The cover's publish, which outlives its editor like the texts' do. */
+  readonly coverPublishRunner = new PublishRunner();
 
   private readonly deps: ControllerWebsiteBuilderDeps;
   private readonly dataMainModule: Pick<DataMainModule, 'fetchMainModule'>;
@@ -99,6 +100,7 @@ export class ControllerWebsiteBuilder {
         currentUser: observableRef,
         mainModule: observableRef,
         textPublishRunners: false,
+        coverPublishRunner: false,
       },
       { autoBind: true },
     );
@@ -138,21 +140,15 @@ export class ControllerWebsiteBuilder {
   /**
    * Saves the cover: a picture picked from the gallery is uploaded first and its address stored;
    * otherwise the current cover address (a stock picture or the one last read) is stored. True
-   * only when the main record took the address: a failed upload sends nothing and, like a
-   * refused write, yields false, so that the cover editor never reports a lost cover as
-   * published.
+   * only when the main record took the address. A failed upload fails the save before anything
+   * is written, so the stored cover stays the earlier one.
    */
   async uploadImage(siteId: string): Promise<boolean> {
     const picked = this.deps.appState.pickedCoverFile;
-    let address = this.deps.appState.saveCover;
-    if (picked !== undefined) {
-      try {
-        address = await this.dataUploadImage.uploadImage(picked);
-      } catch (error) {
-        debugLog('cover upload failed', error instanceof Error ? error.message : error);
-        return false;
-      }
-    }
+    const address =
+      picked === undefined
+        ? this.deps.appState.saveCover
+        : await this.dataUploadImage.uploadImage(picked);
     return this.dataBuilder.fetchBuilderSite(siteId, 'backgroundImage', address);
   }
 
