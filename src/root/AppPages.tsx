@@ -11,6 +11,7 @@ import { Step4Screen } from '@/features/onboarding/Step4Screen';
 import { Step5Screen } from '@/features/onboarding/Step5Screen';
 import { CommonWebView } from '@/features/preview/CommonWebView';
 import { WebViewRun } from '@/features/preview/WebViewRun';
+import { CoverScreen } from '@/features/sections/cover/CoverScreen';
 import { LanguageScreen } from '@/features/profile/LanguageScreen';
 import { ProfileDetailsScreen } from '@/features/profile/ProfileDetailsScreen';
 import { ProfileEditScreen } from '@/features/profile/ProfileEditScreen';
@@ -51,6 +52,7 @@ const pages: Partial<Record<RouteName, Omit<RouteDefinition, 'name'>>> = {
   [routes.specialOfferScreen]: { page: SpecialOffersScreen },
   [routes.web]: { page: WebViewRun },
   [routes.commonWebView]: { page: CommonWebView },
+  [routes.coverScreen]: { page: CoverScreen },
   [routes.noInternetScreen]: { page: NoNetworkScreen, options: { gestureEnabled: false } },
 };
 

@@ -23,6 +23,8 @@ export const colors = {
   fieldError: '#DB4C4C',
   /** The add-picture box. */
   imagePickerFill: '#F5F5F5',
+  /** The translucent mint over the chosen stock cover picture. */
+  coverTileChosen: 'rgba(195, 251, 229, 0.7)',
   lightGrey: '#F3F4F6',
   errorRed: '#E53935',
   /** Black at 70 % opacity: the loading cover of the help page. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
@@ -16,6 +16,9 @@ export type EditorScaffoldProps = {
   heading: string;
   /** The line under the heading that says what to write. */
   hint: string;
+  /** A section's own looks of the heading and the hint over the editors' usual ones. */
+  headingStyle?: StyleProp<TextStyle>;
+  hintStyle?: StyleProp<TextStyle>;
   /** Whether the body scrolls; a page whose fields always fit stands still. */
   isScrolling: boolean;
   /** Whether the section can be published now. */
@@ -36,6 +39,8 @@ export function EditorScaffold({
   appBar,
   heading,
   hint,
+  headingStyle,
+  hintStyle,
   isScrolling,
   isPublishActive,
   onPublish,
@@ -47,7 +52,7 @@ export function EditorScaffold({
       testID={testID}
       appBar={appBar}
       heading={heading}
-      headingStyle={styles.heading}
+      headingStyle={[styles.heading, headingStyle]}
       contentStyle={isScrolling ? styles.scrollingBody : styles.body}
       isScrolling={isScrolling}
       onFormTap={onBodyTap}
@@ -59,7 +64,7 @@ export function EditorScaffold({
         />
       }
     >
-      <AppText style={styles.hint}>{hint}</AppText>
+      <AppText style={[styles.hint, hintStyle]}>{hint}</AppText>
       {children}
     </FormPage>
   );

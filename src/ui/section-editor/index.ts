@@ -7,3 +7,8 @@ export { CommonPreviousAndGenerateWidget } from './CommonPreviousAndGenerateWidg
 export { EditorPublishBar } from './EditorPublishBar';
 export { EditorScaffold, type EditorScaffoldProps } from './EditorScaffold';
 export { sampleMarkStyle, underline } from './markStyles';
+export {
+  PICTURE_MENU_FADE_MS,
+  PictureActionMenu,
+  type PictureActionMenuProps,
+} from './PictureActionMenu';
