@@ -41,7 +41,7 @@ export async function openSignedIn(
      */
     prepare?: (phone: Phone, seeded: SeedAnswer) => Promise<void>;
   } = {},
-): Promise<Phone> {
+): Promise<Phone & { seeded: SeedAnswer }> {
   const phone = await openPhone({ locale: options.locale, viewport: options.viewport });
   const seeded = await backend.seed(options.scenario ?? 'userWithSite');
   await options.prepare?.(phone, seeded);
@@ -50,5 +50,5 @@ export async function openSignedIn(
   await callHook(phone, 'authPut', [seeded.accessToken, seeded.refreshToken]);
   await phone.page.reload();
   await expectPage(phone.page, options.firstPage ?? '/bottombar_screen');
-  return phone;
+  return { ...phone, seeded };
 }

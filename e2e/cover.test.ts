@@ -1,0 +1,204 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  backendForSuite,
+  expectPage,
+  PHONE_SIZES,
+  screenshot,
+  sizeName,
+  type SeedAnswer,
+} from './harness';
+import { callHook, openSignedIn } from './session';
+
+const publishedSnack =
+  'The Cover has been successfully published. Your website now makes a great first impression';
+const failedSnack = 'Your changes were not saved. Check your connection and try again.';
+
+/** A small photo from the phone's gallery. */
+const galleryPhoto = join(__dirname, '..', 'server', 'static', 'app-images', '20.jpg');
+
+/** Waits until every picture the page shows has been drawn. */
+async function picturesDrawn(page: Page): Promise<void> {
+  // The home load's snack bar may still stand over the foot of the page.
+  await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll<HTMLImageElement>('img'))
+      .filter((img) => {
+        const box = img.getBoundingClientRect();
+        return box.top < window.innerHeight && box.bottom > 0;
+      })
+      .every((img) => img.complete && img.naturalWidth > 0),
+  );
+  // The pictures fade in over half a second.
+  await page.waitForTimeout(700);
+}
+
+/** The preview after a publish: its spinner goes once the save is over, then its Publish. */
+async function publishFromPreview(page: Page, snack: string): Promise<void> {
+  await expectPage(page, '/common_web_view');
+  await page.getByTestId('preview-spinner').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('publish-bar').click();
+  await expectPage(page, '/bottombar_screen');
+  await page.getByText(snack).waitFor({ state: 'visible', timeout: 5_000 });
+}
+
+/** The cover address that the published site shows, once its picture has loaded. */
+async function publishedCover(page: Page, seeded: SeedAnswer): Promise<string> {
+  const site = seeded.sites[0];
+  assert.ok(site);
+  await page.goto(site.url);
+  const cover = page.locator('.hero-picture');
+  await cover.waitFor({ state: 'visible' });
+  assert.ok(
+    await cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    'the cover picture loads',
+  );
+  return (await cover.getAttribute('src')) ?? '';
+}
+
+async function openCoverEditor(phone: Parameters<typeof callHook>[0]): Promise<void> {
+  await callHook(phone, 'navigate', '/cover_screen');
+  await expectPage(phone.page, '/cover_screen');
+}
+
+void describe('cover editor in the web build', () => {
+  const backend = backendForSuite();
+
+  void it(
+    'publishes a stock picture, which the published site shows',
+    { timeout: 90_000 },
+    async () => {
+      await backend.reset();
+      const phone = await openSignedIn(backend);
+      const { page, browser, seeded } = phone;
+      try {
+        await openCoverEditor(phone);
+        const first = `${backend.baseUrl}/static/app-images/abstractions/2.jpg`;
+        const chosen = `${backend.baseUrl}/static/app-images/7.jpg`;
+        // A site without a cover opens on the gallery's first picture.
+        await page
+          .getByTestId(`cover-tile:${first}`)
+          .getByTestId('cover-tile-chosen')
+          .waitFor({ state: 'visible' });
+
+        await page.getByTestId(`cover-tile:${chosen}`).click();
+        await page
+          .getByTestId(`cover-tile:${chosen}`)
+          .getByTestId('cover-tile-chosen')
+          .waitFor({ state: 'visible' });
+        assert.equal(await page.getByTestId('cover-tile-chosen').count(), 1);
+        for (const viewport of PHONE_SIZES) {
+          await page.setViewportSize(viewport);
+          await page.getByTestId('page:/cover_screen:scroll').evaluate((view) => view.scrollTo(0, 0));
+          await picturesDrawn(page);
+          await screenshot(page, `cover-editor-${sizeName(viewport)}`);
+          await page.getByTestId('cover-category:2').scrollIntoViewIfNeeded();
+          await picturesDrawn(page);
+          await screenshot(page, `cover-editor-gallery-${sizeName(viewport)}`);
+        }
+
+        await page.getByTestId('page:/cover_screen:publish').click();
+        await publishFromPreview(page, publishedSnack);
+
+        const stored = await backend.api<{ data: { backgroundImage: string } }>(
+          'GET',
+          `sites/${seeded.sites[0]?.id}/mains`,
+          undefined,
+          seeded.accessToken,
+        );
+        assert.equal(stored.data.backgroundImage, chosen);
+        assert.equal(await publishedCover(page, seeded), chosen);
+      } finally {
+        await browser.close();
+      }
+    },
+  );
+
+  void it(
+    'publishes a picture picked and cropped with a preset, which the published site shows',
+    { timeout: 90_000 },
+    async () => {
+      await backend.reset();
+      const phone = await openSignedIn(backend);
+      const { page, browser, seeded } = phone;
+      try {
+        await openCoverEditor(phone);
+        await page.getByTestId('cover-menu:edit').click();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('cover-menu:replace').click();
+        await (await chooser).setFiles(galleryPhoto);
+        await page.getByTestId('crop-screen').waitFor({ state: 'visible' });
+        await page.getByTestId('crop-preset:ratio16x9').click();
+        await page.getByTestId('crop-confirm').click();
+        await page.getByTestId('cover-picked-picture').waitFor({ state: 'visible' });
+        // The camera's pick closes the menu and unmarks every tile.
+        await page.getByTestId('cover-menu:edit').waitFor({ state: 'visible' });
+        assert.equal(await page.getByTestId('cover-tile-chosen').count(), 0);
+
+        await page.getByTestId('cover-menu:edit').click();
+        await page.getByTestId('cover-menu:delete').waitFor({ state: 'visible' });
+        for (const viewport of PHONE_SIZES) {
+          await page.setViewportSize(viewport);
+          await picturesDrawn(page);
+          await screenshot(page, `cover-editor-picked-${sizeName(viewport)}`);
+        }
+        await page.getByTestId('cover-menu:close').click();
+
+        await page.getByTestId('page:/cover_screen:publish').click();
+        await publishFromPreview(page, publishedSnack);
+
+        const cover = await publishedCover(page, seeded);
+        assert.match(cover, new RegExp(`^${backend.baseUrl}/static/uploads/[^/]+$`));
+        // Cropped to 16:9 from the 800 × 500 photo.
+        const size = await page
+          .locator('.hero-picture')
+          .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+        assert.deepEqual(size, [800, 450]);
+      } finally {
+        await browser.close();
+      }
+    },
+  );
+
+  void it(
+    'keeps the earlier cover and shows the error bar when the upload fails',
+    { timeout: 90_000 },
+    async () => {
+      await backend.reset();
+      const phone = await openSignedIn(backend);
+      const { page, browser, seeded } = phone;
+      const site = seeded.sites[0];
+      const earlier = `${backend.baseUrl}/static/app-images/14.jpg`;
+      try {
+        await backend.api(
+          'PATCH',
+          `sites/${site?.id}/mains`,
+          { backgroundImage: earlier },
+          seeded.accessToken,
+        );
+        await page.reload();
+        await expectPage(page, '/bottombar_screen');
+        await openCoverEditor(phone);
+        await page.getByTestId('cover-menu:edit').click();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('cover-menu:replace').click();
+        await (await chooser).setFiles(galleryPhoto);
+        await page.getByTestId('crop-confirm').click();
+        await page.getByTestId('cover-picked-picture').waitFor({ state: 'visible' });
+        await backend.api('POST', '__test__/fault', { path: 'files/upload', status: 500 });
+
+        await page.getByTestId('page:/cover_screen:publish').click();
+        await publishFromPreview(page, failedSnack);
+
+        assert.equal(await page.getByText(publishedSnack).count(), 0);
+        assert.equal(await publishedCover(page, seeded), earlier);
+      } finally {
+        await browser.close();
+      }
+    },
+  );
+});
