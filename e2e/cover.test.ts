@@ -60,6 +60,18 @@ async function publishedCover(page: Page, seeded: SeedAnswer): Promise<string> {
   return (await cover.getAttribute('src')) ?? '';
 }
 
+/** The menu's camera: the gallery is fed the photo, which is cropped with the preset. */
+async function pickFromMenu(page: Page, preset: string): Promise<void> {
+  await page.getByTestId('cover-menu:edit').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('cover-menu:replace').click();
+  await (await chooser).setFiles(galleryPhoto);
+  await page.getByTestId('crop-screen').waitFor({ state: 'visible' });
+  await page.getByTestId(`crop-preset:${preset}`).click();
+  await page.getByTestId('crop-confirm').click();
+  await page.getByTestId('cover-picked-picture').waitFor({ state: 'visible' });
+}
+
 async function openCoverEditor(phone: Parameters<typeof callHook>[0]): Promise<void> {
   await callHook(phone, 'navigate', '/cover_screen');
   await expectPage(phone.page, '/cover_screen');
@@ -127,14 +139,7 @@ void describe('cover editor in the web build', () => {
       const { page, browser, seeded } = phone;
       try {
         await openCoverEditor(phone);
-        await page.getByTestId('cover-menu:edit').click();
-        const chooser = page.waitForEvent('filechooser');
-        await page.getByTestId('cover-menu:replace').click();
-        await (await chooser).setFiles(galleryPhoto);
-        await page.getByTestId('crop-screen').waitFor({ state: 'visible' });
-        await page.getByTestId('crop-preset:ratio16x9').click();
-        await page.getByTestId('crop-confirm').click();
-        await page.getByTestId('cover-picked-picture').waitFor({ state: 'visible' });
+        await pickFromMenu(page, 'ratio16x9');
         // The camera's pick closes the menu and unmarks every tile.
         await page.getByTestId('cover-menu:edit').waitFor({ state: 'visible' });
         assert.equal(await page.getByTestId('cover-tile-chosen').count(), 0);
@@ -183,12 +188,7 @@ void describe('cover editor in the web build', () => {
         await page.reload();
         await expectPage(page, '/bottombar_screen');
         await openCoverEditor(phone);
-        await page.getByTestId('cover-menu:edit').click();
-        const chooser = page.waitForEvent('filechooser');
-        await page.getByTestId('cover-menu:replace').click();
-        await (await chooser).setFiles(galleryPhoto);
-        await page.getByTestId('crop-confirm').click();
-        await page.getByTestId('cover-picked-picture').waitFor({ state: 'visible' });
+        await pickFromMenu(page, 'original');
         await backend.api('POST', '__test__/fault', { path: 'files/upload', status: 500 });
 
         await page.getByTestId('page:/cover_screen:publish').click();
