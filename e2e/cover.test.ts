@@ -12,7 +12,7 @@ import {
   sizeName,
   type SeedAnswer,
 } from './harness';
-import { callHook, openSignedIn } from './session';
+import { openSignedIn } from './session';
 
 const publishedSnack =
   'The Cover has been successfully published. Your website now makes a great first impression';
@@ -72,13 +72,33 @@ async function pickFromMenu(page: Page, preset: string): Promise<void> {
   await page.getByTestId('cover-picked-picture').waitFor({ state: 'visible' });
 }
 
-async function openCoverEditor(phone: Parameters<typeof callHook>[0]): Promise<void> {
-  await callHook(phone, 'navigate', '/cover_screen');
-  await expectPage(phone.page, '/cover_screen');
+/** The home page's cover box opens the editor. */
+async function openCoverEditor(page: Page): Promise<void> {
+  await page.getByTestId('home-cover').click();
+  await expectPage(page, '/cover_screen');
+}
+
+/** The cover the home page shows, once the reload after the publish has brought it. */
+async function homeCoverShows(page: Page, address: string): Promise<void> {
+  await page
+    .getByTestId('home-cover:picture')
+    .locator(`img[src="${address}"]`)
+    .waitFor({ state: 'attached', timeout: 10_000 });
 }
 
 void describe('cover editor in the web build', () => {
   const backend = backendForSuite();
+
+  /** The cover address the site's main record holds. */
+  const storedCover = async (seeded: SeedAnswer): Promise<string> => {
+    const main = await backend.api<{ data: { backgroundImage: string } }>(
+      'GET',
+      `sites/${seeded.sites[0]?.id}/mains`,
+      undefined,
+      seeded.accessToken,
+    );
+    return main.data.backgroundImage;
+  };
 
   void it(
     'publishes a stock picture, which the published site shows',
@@ -88,7 +108,7 @@ void describe('cover editor in the web build', () => {
       const phone = await openSignedIn(backend);
       const { page, browser, seeded } = phone;
       try {
-        await openCoverEditor(phone);
+        await openCoverEditor(page);
         const first = `${backend.baseUrl}/static/app-images/abstractions/2.jpg`;
         const chosen = `${backend.baseUrl}/static/app-images/7.jpg`;
         // A site without a cover opens on the gallery's first picture.
@@ -116,13 +136,8 @@ void describe('cover editor in the web build', () => {
         await page.getByTestId('page:/cover_screen:publish').click();
         await publishFromPreview(page, publishedSnack);
 
-        const stored = await backend.api<{ data: { backgroundImage: string } }>(
-          'GET',
-          `sites/${seeded.sites[0]?.id}/mains`,
-          undefined,
-          seeded.accessToken,
-        );
-        assert.equal(stored.data.backgroundImage, chosen);
+        assert.equal(await storedCover(seeded), chosen);
+        await homeCoverShows(page, chosen);
         assert.equal(await publishedCover(page, seeded), chosen);
       } finally {
         await browser.close();
@@ -138,7 +153,7 @@ void describe('cover editor in the web build', () => {
       const phone = await openSignedIn(backend);
       const { page, browser, seeded } = phone;
       try {
-        await openCoverEditor(phone);
+        await openCoverEditor(page);
         await pickFromMenu(page, 'ratio16x9');
         // The camera's pick closes the menu and unmarks every tile.
         await page.getByTestId('cover-menu:edit').waitFor({ state: 'visible' });
@@ -156,8 +171,10 @@ void describe('cover editor in the web build', () => {
         await page.getByTestId('page:/cover_screen:publish').click();
         await publishFromPreview(page, publishedSnack);
 
-        const cover = await publishedCover(page, seeded);
-        assert.match(cover, new RegExp(`^${backend.baseUrl}/static/uploads/[^/]+$`));
+        const stored = await storedCover(seeded);
+        assert.match(stored, new RegExp(`^${backend.baseUrl}/static/uploads/[^/]+$`));
+        await homeCoverShows(page, stored);
+        assert.equal(await publishedCover(page, seeded), stored);
         // Cropped to 16:9 from the 800 × 500 photo.
         const size = await page
           .locator('.hero-picture')
@@ -187,7 +204,7 @@ void describe('cover editor in the web build', () => {
         );
         await page.reload();
         await expectPage(page, '/bottombar_screen');
-        await openCoverEditor(phone);
+        await openCoverEditor(page);
         await pickFromMenu(page, 'original');
         await backend.api('POST', '__test__/fault', { path: 'files/upload', status: 500 });
 
@@ -195,6 +212,7 @@ void describe('cover editor in the web build', () => {
         await publishFromPreview(page, failedSnack);
 
         assert.equal(await page.getByText(publishedSnack).count(), 0);
+        await homeCoverShows(page, earlier);
         assert.equal(await publishedCover(page, seeded), earlier);
       } finally {
         await browser.close();
