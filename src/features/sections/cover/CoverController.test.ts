@@ -1,20 +1,13 @@
 import type { ApiClient } from '@/core/api/ApiService';
 import { GetSites, GetSitesData } from '@/core/api/models/GetSites';
-import { Item } from '@/core/api/models/Item';
-import { ListSites, ListSitesData } from '@/core/api/models/ListSites';
 import { StockPictures } from '@/core/catalogues/stockPictures';
 import { createI18n, translate } from '@/core/i18n/i18n';
 import type { PickedImage } from '@/core/platform/PickedImage';
-import { AppState } from '@/core/state/AppState';
 import { ControllerWebsiteBuilder } from '@/features/builder/ControllerWebsiteBuilder';
 import { publishFailedSnackKey } from '@/features/sections/kit/PublishRunner';
 import type { PicturePicking } from '@/features/sections/kit/pickCropUpload';
-import { callbackRegistryOf } from '@/navigation/callbackRegistry';
-import type { AppNavigator } from '@/navigation/navigator';
-import type { SitePreviewArg } from '@/navigation/routes';
-import type { SnackBarDescription } from '@/ui/SnackBarStore';
-import { ManualClock } from '../../../../test/ManualClock';
-import { RecordingAnalytics } from '../../../../test/RecordingAnalytics';
+import { recordingPublishServices } from '../../../../test/recordingPublishServices';
+import { siteList } from '../../../../test/siteList';
 
 import { CoverController, coverSnackKey } from './CoverController';
 
@@ -31,19 +24,6 @@ const siteId = 'site-1';
 const unusedApi: ApiClient = {
   makeApiCall: () => Promise.reject(new Error('the fakes answer every request')),
 };
-
-function siteList(): readonly [GetSites, ListSites] {
-  const item = new Item({
-    id: siteId,
-    type: 'shop',
-    structure: 'selling',
-    theme: 'light-full',
-    url: 'http://shop.localhost:8080/',
-    subdomain: 'shop',
-    userId: 'user-1',
-  });
-  return [new GetSites(), new ListSites({ data: new ListSitesData({ total: 1, items: [item] }) })];
-}
 
 /** A task that ends when the test says so. */
 function pending<T>() {
@@ -70,17 +50,13 @@ type Backend = {
 function setUp(
   start: { saved?: string; selected?: string; picked?: PickedImage; saveCover?: string } = {},
 ) {
-  const steps: string[] = [];
-  const appState = new AppState();
-  appState.setSaveListSiteUser(siteList());
+  const road = recordingPublishServices(i18n);
+  const { steps, snacks, clock, tapPreviewPublish } = road;
+  const { appState, ...services } = road.services;
+  appState.setSaveListSiteUser(siteList('http://shop.localhost:8080/'));
   appState.savedCoverUrl = start.saved ?? '';
   appState.pickedCoverFile = start.picked;
   appState.setSaveCover(start.saveCover ?? '');
-  const setIsloadBtn = appState.setIsloadBtn.bind(appState);
-  appState.setIsloadBtn = (value) => {
-    steps.push(`isloadBtn ${value}`);
-    setIsloadBtn(value);
-  };
   const backend: Backend = {
     requests: [],
     upload: async () => uploaded,
@@ -129,34 +105,13 @@ function setUp(
     commonImagePicker: (() => gallery.next()) as PicturePicking['commonImagePicker'],
   };
 
-  const analytics = new RecordingAnalytics();
-  analytics.logEvent = (name) => steps.push(`event ${name}`);
-  const pushed: SitePreviewArg[] = [];
-  const navigator = {
-    push: (name: string, arg: SitePreviewArg) => {
-      steps.push(`push ${name}`);
-      pushed.push(arg);
-      return new Promise(() => undefined);
-    },
-    popUntil: (name: string) => steps.push(`popUntil ${name}`),
-  } as unknown as AppNavigator;
-  const snacks: string[] = [];
-  const overlays = {
-    showSnackbar: (bar: SnackBarDescription) => snacks.push(bar.message),
-  };
-  const clock = new ManualClock();
   const controller = new CoverController({
     builder,
     appState,
     stockPictures: stock,
     picking,
-    services: { analytics, navigator, overlays, i18n, clock },
+    services,
   });
-  /** The preview's active Publish. */
-  const tapPreviewPublish = () => {
-    const key = pushed[pushed.length - 1]?.publishKey;
-    callbackRegistryOf(navigator).get(key)?.();
-  };
   /** The four cover values, in the order savedCoverUrl, selectedCoverUrl, picked, saveCover. */
   const values = () => [
     appState.savedCoverUrl,

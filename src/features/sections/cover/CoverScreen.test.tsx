@@ -44,7 +44,9 @@ async function openEditor(start: { saved?: string } = {}) {
 }
 
 function isPublishActive(): boolean {
-  return screen.getByTestId('page:/cover_screen:publish').props.accessibilityState?.disabled === false;
+  return (
+    screen.getByTestId('page:/cover_screen:publish').props.accessibilityState?.disabled === false
+  );
 }
 
 function chosenTiles(): string[] {

@@ -3,69 +3,15 @@ import { Keyboard } from 'react-native';
 import { DataBuilder } from '@/core/api/DataBuilder';
 import { createI18n, translate } from '@/core/i18n/i18n';
 import type { TxKey } from '@/core/i18n/TxKey';
-import { AppState } from '@/core/state/AppState';
-import { callbackRegistryOf } from '@/navigation/callbackRegistry';
-import type { AppNavigator } from '@/navigation/navigator';
-import { routes, type SitePreviewArg } from '@/navigation/routes';
-import type { SnackBarDescription } from '@/ui/SnackBarStore';
+import { routes } from '@/navigation/routes';
 import { seededBackend } from '../../../../test/backend';
 import { backendClient } from '../../../../test/backendClient';
-import { ManualClock } from '../../../../test/ManualClock';
-import { RecordingAnalytics } from '../../../../test/RecordingAnalytics';
+import { recordingPublishServices } from '../../../../test/recordingPublishServices';
 
 import { PublishRunner, publishFailedSnackKey, type PublishPlan } from './PublishRunner';
 
 const i18n = createI18n('en');
 const snackKey: TxKey = 'title_step_snakbar_description';
-
-/** The runner's surroundings, recording each step in order; the preview stays open. */
-function fakeServices() {
-  const steps: string[] = [];
-  const appState = new AppState();
-  const setIsloadBtn = appState.setIsloadBtn.bind(appState);
-  appState.setIsloadBtn = (value) => {
-    steps.push(`isloadBtn ${value}`);
-    setIsloadBtn(value);
-  };
-  const analytics = new RecordingAnalytics();
-  const logEvent = analytics.logEvent.bind(analytics);
-  analytics.logEvent = (name) => {
-    steps.push(`event ${name}`);
-    logEvent(name);
-  };
-  const pushed: SitePreviewArg[] = [];
-  const navigator = {
-    push: (name: string, arg: SitePreviewArg) => {
-      steps.push(`push ${name}`);
-      pushed.push(arg);
-      return new Promise(() => undefined);
-    },
-    popUntil: (name: string) => steps.push(`popUntil ${name}`),
-  } as unknown as AppNavigator;
-  const snacks: string[] = [];
-  const overlays = {
-    showSnackbar: (bar: SnackBarDescription) => {
-      steps.push('snack');
-      snacks.push(bar.message);
-    },
-  };
-  /** The preview's Publish: what the page runs for the key it was opened with. */
-  const tapPreviewPublish = () => {
-    const key = pushed[pushed.length - 1]?.publishKey;
-    const callback = callbackRegistryOf(navigator).get(key);
-    if (callback === undefined) throw new Error('The preview has no Publish action');
-    callback();
-  };
-  const clock = new ManualClock();
-  return {
-    steps,
-    snacks,
-    pushed,
-    clock,
-    tapPreviewPublish,
-    services: { appState, analytics, navigator, overlays, i18n, clock },
-  };
-}
 
 function plan(save: PublishPlan['save'], overrides: Partial<PublishPlan> = {}): PublishPlan {
   return { event: 'FILL_TITLE', snackKey, dismissesKeyboard: false, save, ...overrides };
@@ -73,7 +19,7 @@ function plan(save: PublishPlan['save'], overrides: Partial<PublishPlan> = {}): 
 
 describe('PublishRunner', () => {
   it('raises the flag, sends the event, pushes the preview and then starts the save', async () => {
-    const { steps, pushed, services } = fakeServices();
+    const { steps, pushed, services } = recordingPublishServices(i18n);
     const runner = new PublishRunner();
     await runner.publish(
       services,
@@ -93,7 +39,7 @@ describe('PublishRunner', () => {
   });
 
   it('sends no event for a section that has none', async () => {
-    const { services } = fakeServices();
+    const { services } = recordingPublishServices(i18n);
     await new PublishRunner().publish(
       services,
       plan(() => Promise.resolve(true), { event: undefined }),
@@ -108,7 +54,7 @@ describe('PublishRunner', () => {
   ])(
     'with the save %s, clears the flag, keeps the outcome and shows its bar 500 ms after the way back',
     async (_case, save, isSaved, barKey) => {
-      const { steps, snacks, clock, tapPreviewPublish, services } = fakeServices();
+      const { steps, snacks, clock, tapPreviewPublish, services } = recordingPublishServices(i18n);
       const runner = new PublishRunner();
       await expect(runner.publish(services, plan(save))).resolves.toBe(isSaved);
       expect(services.appState.isloadBtn).toBe(false);
@@ -125,7 +71,7 @@ describe('PublishRunner', () => {
   );
 
   it('ignores a second Publish while the save runs, and takes one after it has ended', async () => {
-    const { services, pushed } = fakeServices();
+    const { services, pushed } = recordingPublishServices(i18n);
     const runner = new PublishRunner();
     let answer: (isSaved: boolean) => void = () => undefined;
     const save = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
@@ -146,7 +92,7 @@ describe('PublishRunner', () => {
     'drops the keyboard on the way back only when asked (%s)',
     async (asked) => {
       const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
-      const { services, tapPreviewPublish } = fakeServices();
+      const { services, tapPreviewPublish } = recordingPublishServices(i18n);
       await new PublishRunner().publish(
         services,
         plan(() => Promise.resolve(true), { dismissesKeyboard: asked }),
@@ -168,7 +114,7 @@ describe('PublishRunner over the local backend', () => {
     const path = `sites/${site.id}/mains`;
     await backend.fault({ path, delayMs: 600 });
     const api = backendClient(backend.apiBaseUrl, [user.accessToken, user.refreshToken], 200);
-    const { services, snacks, clock, tapPreviewPublish } = fakeServices();
+    const { services, snacks, clock, tapPreviewPublish } = recordingPublishServices(i18n);
     const runner = new PublishRunner();
 
     const isSaved = await runner.publish(
