@@ -10,6 +10,7 @@ import {
   PHONE_SIZES,
   screenshot,
   sizeName,
+  type Phone,
   type SeedAnswer,
 } from './harness';
 import { openSignedIn } from './session';
@@ -100,60 +101,63 @@ void describe('cover editor in the web build', () => {
     return main.data.backgroundImage;
   };
 
-  void it(
-    'publishes a stock picture, which the published site shows',
-    { timeout: 90_000 },
-    async () => {
-      await backend.reset();
-      const phone = await openSignedIn(backend);
-      const { page, browser, seeded } = phone;
-      try {
-        await openCoverEditor(page);
-        const first = `${backend.baseUrl}/static/app-images/abstractions/2.jpg`;
-        const chosen = `${backend.baseUrl}/static/app-images/7.jpg`;
-        // A site without a cover opens on the gallery's first picture.
-        await page
-          .getByTestId(`cover-tile:${first}`)
-          .getByTestId('cover-tile-chosen')
-          .waitFor({ state: 'visible' });
+  /** A fresh user's phone on the main shell, the cover editor open; the browser closes after. */
+  const onCoverEditor = async (
+    run: (phone: Phone & { seeded: SeedAnswer }) => Promise<void>,
+    prepare?: (seeded: SeedAnswer) => Promise<void>,
+  ): Promise<void> => {
+    await backend.reset();
+    const phone = await openSignedIn(backend, {
+      prepare: prepare && ((_phone, seeded) => prepare(seeded)),
+    });
+    try {
+      await openCoverEditor(phone.page);
+      await run(phone);
+    } finally {
+      await phone.browser.close();
+    }
+  };
 
-        await page.getByTestId(`cover-tile:${chosen}`).click();
-        await page
-          .getByTestId(`cover-tile:${chosen}`)
-          .getByTestId('cover-tile-chosen')
-          .waitFor({ state: 'visible' });
-        assert.equal(await page.getByTestId('cover-tile-chosen').count(), 1);
-        for (const viewport of PHONE_SIZES) {
-          await page.setViewportSize(viewport);
-          await page.getByTestId('page:/cover_screen:scroll').evaluate((view) => view.scrollTo(0, 0));
-          await picturesDrawn(page);
-          await screenshot(page, `cover-editor-${sizeName(viewport)}`);
-          await page.getByTestId('cover-category:2').scrollIntoViewIfNeeded();
-          await picturesDrawn(page);
-          await screenshot(page, `cover-editor-gallery-${sizeName(viewport)}`);
-        }
+  void it('publishes a stock picture, which the published site shows', { timeout: 90_000 }, () =>
+    onCoverEditor(async ({ page, seeded }) => {
+      const first = `${backend.baseUrl}/static/app-images/abstractions/2.jpg`;
+      const chosen = `${backend.baseUrl}/static/app-images/7.jpg`;
+      // A site without a cover opens on the gallery's first picture.
+      await page
+        .getByTestId(`cover-tile:${first}`)
+        .getByTestId('cover-tile-chosen')
+        .waitFor({ state: 'visible' });
 
-        await page.getByTestId('page:/cover_screen:publish').click();
-        await publishFromPreview(page, publishedSnack);
-
-        assert.equal(await storedCover(seeded), chosen);
-        await homeCoverShows(page, chosen);
-        assert.equal(await publishedCover(page, seeded), chosen);
-      } finally {
-        await browser.close();
+      await page.getByTestId(`cover-tile:${chosen}`).click();
+      await page
+        .getByTestId(`cover-tile:${chosen}`)
+        .getByTestId('cover-tile-chosen')
+        .waitFor({ state: 'visible' });
+      assert.equal(await page.getByTestId('cover-tile-chosen').count(), 1);
+      for (const viewport of PHONE_SIZES) {
+        await page.setViewportSize(viewport);
+        await page.getByTestId('page:/cover_screen:scroll').evaluate((view) => view.scrollTo(0, 0));
+        await picturesDrawn(page);
+        await screenshot(page, `cover-editor-${sizeName(viewport)}`);
+        await page.getByTestId('cover-category:2').scrollIntoViewIfNeeded();
+        await picturesDrawn(page);
+        await screenshot(page, `cover-editor-gallery-${sizeName(viewport)}`);
       }
-    },
+
+      await page.getByTestId('page:/cover_screen:publish').click();
+      await publishFromPreview(page, publishedSnack);
+
+      assert.equal(await storedCover(seeded), chosen);
+      await homeCoverShows(page, chosen);
+      assert.equal(await publishedCover(page, seeded), chosen);
+    }),
   );
 
   void it(
     'publishes a picture picked and cropped with a preset, which the published site shows',
     { timeout: 90_000 },
-    async () => {
-      await backend.reset();
-      const phone = await openSignedIn(backend);
-      const { page, browser, seeded } = phone;
-      try {
-        await openCoverEditor(page);
+    () =>
+      onCoverEditor(async ({ page, seeded }) => {
         await pickFromMenu(page, 'ratio16x9');
         // The camera's pick closes the menu and unmarks every tile.
         await page.getByTestId('cover-menu:edit').waitFor({ state: 'visible' });
@@ -180,43 +184,34 @@ void describe('cover editor in the web build', () => {
           .locator('.hero-picture')
           .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
         assert.deepEqual(size, [800, 450]);
-      } finally {
-        await browser.close();
-      }
-    },
+      }),
   );
 
   void it(
     'keeps the earlier cover and shows the error bar when the upload fails',
     { timeout: 90_000 },
-    async () => {
-      await backend.reset();
-      const phone = await openSignedIn(backend);
-      const { page, browser, seeded } = phone;
-      const site = seeded.sites[0];
+    () => {
       const earlier = `${backend.baseUrl}/static/app-images/14.jpg`;
-      try {
-        await backend.api(
-          'PATCH',
-          `sites/${site?.id}/mains`,
-          { backgroundImage: earlier },
-          seeded.accessToken,
-        );
-        await page.reload();
-        await expectPage(page, '/bottombar_screen');
-        await openCoverEditor(page);
-        await pickFromMenu(page, 'original');
-        await backend.api('POST', '__test__/fault', { path: 'files/upload', status: 500 });
+      return onCoverEditor(
+        async ({ page, seeded }) => {
+          await pickFromMenu(page, 'original');
+          await backend.api('POST', '__test__/fault', { path: 'files/upload', status: 500 });
 
-        await page.getByTestId('page:/cover_screen:publish').click();
-        await publishFromPreview(page, failedSnack);
+          await page.getByTestId('page:/cover_screen:publish').click();
+          await publishFromPreview(page, failedSnack);
 
-        assert.equal(await page.getByText(publishedSnack).count(), 0);
-        await homeCoverShows(page, earlier);
-        assert.equal(await publishedCover(page, seeded), earlier);
-      } finally {
-        await browser.close();
-      }
+          assert.equal(await page.getByText(publishedSnack).count(), 0);
+          await homeCoverShows(page, earlier);
+          assert.equal(await publishedCover(page, seeded), earlier);
+        },
+        (seeded) =>
+          backend.api(
+            'PATCH',
+            `sites/${seeded.sites[0]?.id}/mains`,
+            { backgroundImage: earlier },
+            seeded.accessToken,
+          ),
+      );
     },
   );
 });
