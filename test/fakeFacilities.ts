@@ -11,6 +11,8 @@ import { networkPictureSource } from '@/core/platform/pictureCache';
 import { RecordingAnalytics } from './RecordingAnalytics';
 import { RecordingAttribution } from './RecordingAttribution';
 import { RecordingClipboard, RecordingHaptics } from './RecordingClipboard';
+import { RecordingLinks } from './RecordingLinks';
+import { RecordingShare } from './RecordingShare';
 import { AuthorizationToken } from '@/core/storage/AuthorizationToken';
 import { BoxStore } from '@/core/storage/BoxStore';
 import { createMemoryTokenKeyStore } from './memoryTokenKeyStore';
@@ -24,6 +26,8 @@ export type RecordingFacilities = StartupFacilities & {
   attribution: RecordingAttribution | undefined;
   clipboard: RecordingClipboard;
   haptics: RecordingHaptics;
+  share: RecordingShare;
+  links: RecordingLinks;
   /** The store start-up opened (close it before starting "the next run" on the same folder). */
   store: BoxStore | undefined;
   files(): string[];
@@ -118,6 +122,8 @@ export function recordingFacilities(
     pictureCache: networkPictureSource,
     clipboard: new RecordingClipboard(),
     haptics: new RecordingHaptics(),
+    share: new RecordingShare(),
+    links: new RecordingLinks(),
     files: () => readdirSync(folder).sort(),
   };
   runs.push({ facilities, isOwnFolder: options.folder === undefined, clock });

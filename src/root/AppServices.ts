@@ -9,6 +9,7 @@ import type { ClipboardFacility } from '@/core/platform/clipboard';
 import type { Clock } from '@/core/platform/clock';
 import type { Connectivity } from '@/core/platform/Connectivity.types';
 import type { HapticsFacility } from '@/core/platform/haptics';
+import type { ExternalLinks } from '@/core/platform/externalLinks';
 import type { ProductAnalytics } from '@/core/platform/analytics';
 import type { AttributionClient, AttributionOptions } from '@/core/platform/attribution';
 import type { AppState } from '@/core/state/AppState';
@@ -17,6 +18,7 @@ import type { LocalizationKey } from '@/core/storage/LocalizationKey';
 import type { SessionService } from '@/features/account/SessionService';
 import type { AppNavigator } from '@/navigation/navigator';
 import type { PictureSource } from '@/core/platform/pictureCache';
+import type { ShareFacility } from '@/core/platform/share';
 import type { Overlays } from '@/ui/OverlayHost';
 
 /** What start-up makes once for the whole run and hands to pages and controllers. */
@@ -54,6 +56,10 @@ export type AppServices = {
   clipboard: ClipboardFacility;
   /** The device's vibration. */
   haptics: HapticsFacility;
+  /** The system share sheet (in the web build the browser's, or the clipboard). */
+  share: ShareFacility;
+  /** Opens call, text-message and web links outside the app. */
+  links: ExternalLinks;
 };
 
 /** The name inside the block below would mean the locator's own alias. */

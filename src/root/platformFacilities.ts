@@ -14,8 +14,10 @@ import { createClipboard } from '@/core/platform/clipboard';
 import { systemClock } from '@/core/platform/clock';
 import { createConnectivity } from '@/core/platform/connectivity';
 import { createHaptics } from '@/core/platform/haptics';
+import { createExternalLinks } from '@/core/platform/externalLinks';
 import { createPictureCache } from '@/core/platform/imageCache';
 import { createImagePickerFacility } from '@/core/platform/imagePicker';
+import { createShare } from '@/core/platform/share';
 import { releaseSplash } from '@/core/platform/splash';
 import { AuthorizationToken } from '@/core/storage/AuthorizationToken';
 import { BoxStore } from '@/core/storage/BoxStore';
@@ -50,5 +52,7 @@ export function platformFacilities(config: AppConfig): StartupFacilities {
     pictureCache: createPictureCache(),
     clipboard: createClipboard(),
     haptics: createHaptics(),
+    share: createShare(),
+    links: createExternalLinks(),
   };
 }

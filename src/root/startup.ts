@@ -10,8 +10,10 @@ import type { ClipboardFacility } from '@/core/platform/clipboard';
 import type { Clock } from '@/core/platform/clock';
 import type { Connectivity } from '@/core/platform/Connectivity.types';
 import type { HapticsFacility } from '@/core/platform/haptics';
+import type { ExternalLinks } from '@/core/platform/externalLinks';
 import type { ImagePickerFacility } from '@/core/platform/imagePicker';
 import type { PictureSource } from '@/core/platform/pictureCache';
+import type { ShareFacility } from '@/core/platform/share';
 import type { ProductAnalytics } from '@/core/platform/analytics';
 import type { AttributionClient, AttributionOptions } from '@/core/platform/attribution';
 import { AppState } from '@/core/state/AppState';
@@ -58,6 +60,8 @@ export type StartupFacilities = {
   pictureCache: PictureSource;
   clipboard: ClipboardFacility;
   haptics: HapticsFacility;
+  share: ShareFacility;
+  links: ExternalLinks;
 };
 
 /**
@@ -125,6 +129,8 @@ export async function startup(config: AppConfig, f: StartupFacilities): Promise<
     pictureCache: f.pictureCache,
     clipboard: f.clipboard,
     haptics: f.haptics,
+    share: f.share,
+    links: f.links,
   };
 }
 

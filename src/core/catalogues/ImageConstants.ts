@@ -79,6 +79,8 @@ export const ImageConstants = {
   mail: `${crm}mail.svg`,
   telephone: `${crm}telephone.svg`,
   search: `${crm}search.svg`,
+  /** The search page's control that opens the sort choice. */
+  sort: `${crm}sort.svg`,
 
   // Pictures of the onboarding
   onboarding1: `${onboarding}onboarding1.png`,

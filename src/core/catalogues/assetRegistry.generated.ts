@@ -5,8 +5,38 @@ import type { ImageSourcePropType } from 'react-native';
 
 /** The text of every SVG picture, by asset path. */
 export const svgAssets: Readonly<Record<string, string>> = {
+  'assets/CRM_System/Call.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.75" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M6.6 3.5h2a1 1 0 0 1 .95.68l1 3.1a1 1 0 0 1-.28 1.05L8.9 9.6a11.5 11.5 0 0 0 5.5 5.5l1.27-1.37a1 1 0 0 1 1.05-.28l3.1 1a1 1 0 0 1 .68.95v2a2 2 0 0 1-2.1 2A15.5 15.5 0 0 1 4.6 5.6a2 2 0 0 1 2-2.1z"/>\n</svg>\n',
+  'assets/CRM_System/Folder.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.75" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M3.5 7.5A2 2 0 0 1 5.5 5.5h4l2 2.5h7a2 2 0 0 1 2 2v7.5a2 2 0 0 1-2 2h-13a2 2 0 0 1-2-2z"/>\n</svg>\n',
+  'assets/CRM_System/TickSquare.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.75" stroke-linecap="round" stroke-linejoin="round">\n  <rect x="3.5" y="3.5" width="17" height="17" rx="5"/>\n  <path d="M8.5 12.2l2.4 2.3 4.6-4.8"/>\n</svg>\n',
+  'assets/CRM_System/allgreen_clients.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="128" viewBox="0 0 160 128" fill="none">\n  <ellipse cx="80" cy="116" rx="56" ry="6" fill="#EEF1F6"/>\n  <circle cx="80" cy="60" r="52" fill="#C3FBE5"/>\n  <rect x="42" y="34" width="76" height="54" rx="12" fill="#FFFFFF"/>\n  <path d="M42 62h20l6 9h24l6-9h20" stroke="#1DBF53" stroke-width="3" stroke-linejoin="round"/>\n  <path d="M54 34l10-14h32l10 14" stroke="#1DBF53" stroke-width="3" stroke-linejoin="round"/>\n  <circle cx="126" cy="28" r="12" fill="#1DBF53"/>\n  <path d="M120.5 28.3l3.8 3.7 7.2-7.4" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>\n  <circle cx="30" cy="44" r="4" fill="#6262D9"/>\n  <circle cx="138" cy="76" r="3" fill="#8962D9"/>\n</svg>\n',
+  'assets/CRM_System/arrow.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.75" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M8 16l8-8"/>\n  <path d="M9.5 8H16v6.5"/>\n</svg>\n',
+  'assets/CRM_System/avatar.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40" fill="none">\n  <circle cx="20" cy="20" r="20" fill="#FFFFFF" fill-opacity="0.22"/>\n  <circle cx="20" cy="20" r="19.25" stroke="#FFFFFF" stroke-opacity="0.45" stroke-width="1.5"/>\n  <circle cx="20" cy="16" r="5.5" fill="#FFFFFF"/>\n  <path d="M9.8 31a11 11 0 0 1 20.4 0A15.8 15.8 0 0 1 20 35a15.8 15.8 0 0 1-10.2-4z" fill="#FFFFFF"/>\n</svg>\n',
+  'assets/CRM_System/back_arrow.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.75" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M20 12H4"/>\n  <path d="M10 6l-6 6 6 6"/>\n</svg>\n',
+  'assets/CRM_System/inwork.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.75" stroke-linecap="round" stroke-linejoin="round">\n  <circle cx="12" cy="12" r="8.5"/>\n  <path d="M12 7.5V12l3 2"/>\n</svg>\n',
+  'assets/CRM_System/message.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.75" stroke-linecap="round" stroke-linejoin="round">\n  <rect x="3" y="5" width="18" height="14" rx="3.5"/>\n  <path d="M7 9.5l3.6 2.8a2.3 2.3 0 0 0 2.8 0L17 9.5"/>\n</svg>\n',
+  'assets/CRM_System/ok.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.75" stroke-linecap="round" stroke-linejoin="round">\n  <circle cx="12" cy="12" r="8.5"/>\n  <path d="M8.3 12.2l2.5 2.4 4.9-5"/>\n</svg>\n',
+  'assets/CRM_System/phone_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.75" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M6.6 3.5h2a1 1 0 0 1 .95.68l1 3.1a1 1 0 0 1-.28 1.05L8.9 9.6a11.5 11.5 0 0 0 5.5 5.5l1.27-1.37a1 1 0 0 1 1.05-.28l3.1 1a1 1 0 0 1 .68.95v2a2 2 0 0 1-2.1 2A15.5 15.5 0 0 1 4.6 5.6a2 2 0 0 1 2-2.1z"/>\n  <path d="M14.5 3.8a6 6 0 0 1 5.7 5.7"/>\n  <path d="M14.3 7a3 3 0 0 1 2.7 2.7"/>\n</svg>\n',
+  'assets/CRM_System/point.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8" viewBox="0 0 8 8">\n  <circle cx="4" cy="4" r="4" fill="#6262D9"/>\n</svg>\n',
+  'assets/CRM_System/portfel.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.75" stroke-linecap="round" stroke-linejoin="round">\n  <rect x="3.5" y="7" width="17" height="12.5" rx="2.5"/>\n  <path d="M9 7V5.5A1.5 1.5 0 0 1 10.5 4h3A1.5 1.5 0 0 1 15 5.5V7"/>\n  <path d="M3.5 12.5h17"/>\n  <path d="M12 11.5v2"/>\n</svg>\n',
+  'assets/discovery.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.75" stroke-linecap="round" stroke-linejoin="round">\n  <circle cx="12" cy="12" r="9"/>\n  <path d="M15.5 8.5l-2 5-5 2 2-5z"/>\n</svg>\n',
   'assets/es.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 20" width="30" height="20">\n  <rect width="30" height="20" fill="#AA151B"/>\n  <rect y="5" width="30" height="10" fill="#F1BF00"/>\n  <rect x="7" y="7.5" width="3" height="5" rx="0.6" fill="#AA151B" opacity="0.85"/>\n</svg>\n',
+  'assets/folder.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.75" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M3.5 7.5A2 2 0 0 1 5.5 5.5h4l2 2.5h7a2 2 0 0 1 2 2v7.5a2 2 0 0 1-2 2h-13a2 2 0 0 1-2-2z"/>\n  <path d="M9.5 13.5h5"/>\n</svg>\n',
   'assets/pt.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 20" width="30" height="20">\n  <rect width="30" height="20" fill="#009C3B"/>\n  <polygon points="15,2.2 27.5,10 15,17.8 2.5,10" fill="#FFDF00"/>\n  <circle cx="15" cy="10" r="4.6" fill="#002776"/>\n  <path d="M10.6 9.1 Q15 7.6 19.4 10.6" stroke="#FFFFFF" stroke-width="0.7" fill="none"/>\n</svg>\n',
   'assets/reDesign/crm/delete.svg':
@@ -21,6 +51,8 @@ export const svgAssets: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.75" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M14 3.5H7A2.5 2.5 0 0 0 4.5 6v12A2.5 2.5 0 0 0 7 20.5h5"/>\n  <path d="M14 3.5L19.5 9v3"/>\n  <path d="M14 3.5V9h5.5"/>\n  <path d="M8 12.5h5M8 16h3"/>\n  <path d="M18 14.5v6M15 17.5h6"/>\n</svg>\n',
   'assets/reDesign/crm/search.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.75" stroke-linecap="round" stroke-linejoin="round">\n  <circle cx="11" cy="11" r="6.5"/>\n  <path d="M16 16l4.5 4.5"/>\n</svg>\n',
+  'assets/reDesign/crm/sort.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.75" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M7 4.5v15"/>\n  <path d="M3.5 16l3.5 3.5 3.5-3.5"/>\n  <path d="M17 19.5v-15"/>\n  <path d="M13.5 8L17 4.5 20.5 8"/>\n</svg>\n',
   'assets/reDesign/crm/telephone.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.75" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M6.5 3.5h2.2a1 1 0 0 1 .95.7l1.1 3.3a1 1 0 0 1-.3 1.1L8.8 10a12 12 0 0 0 5.2 5.2l1.4-1.65a1 1 0 0 1 1.1-.3l3.3 1.1a1 1 0 0 1 .7.95v2.2a2 2 0 0 1-2 2A16 16 0 0 1 4.5 5.5a2 2 0 0 1 2-2z"/>\n</svg>\n',
   'assets/reDesign/ico_assistant.svg':
@@ -109,6 +141,8 @@ export const svgAssets: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="87" height="25" viewBox="0 0 87 25" fill="none">\n  <g stroke="currentColor" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round">\n  <g transform="translate(2.5 0)">\n  <path d="M6 2.5v15a4 4 0 0 0 4 4h1.5"/>\n  <path d="M2 8.5h8.5"/>\n  <circle cx="23.5" cy="15" r="6.5"/>\n  <path d="M30 8.5v13"/>\n  <path d="M36.5 8.5l6.5 13 6.5-13"/>\n  <path d="M55.5 21.5v-13"/>\n  <path d="M55.5 14.5a6 6 0 0 1 6-6h1.5"/>\n  <circle cx="73.5" cy="15" r="6.5"/>\n  </g>\n  </g>\n</svg>\n',
   'assets/reDesign/user.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.75" stroke-linecap="round" stroke-linejoin="round">\n  <circle cx="12" cy="12" r="9.25"/>\n  <circle cx="12" cy="10" r="3.25"/>\n  <path d="M6.2 18.7a7 7 0 0 1 11.6 0"/>\n</svg>\n',
+  'assets/upload.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.75" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M12 14.5V3.5"/>\n  <path d="M7.5 8L12 3.5 16.5 8"/>\n  <path d="M4.5 13.5v4.5A2.5 2.5 0 0 0 7 20.5h10a2.5 2.5 0 0 0 2.5-2.5v-4.5"/>\n</svg>\n',
   'assets/us.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 20" width="30" height="20">\n  <rect width="30" height="20" fill="#FFFFFF"/>\n  <g fill="#B22234">\n    <rect y="0" width="30" height="1.54"/>\n    <rect y="3.08" width="30" height="1.54"/>\n    <rect y="6.15" width="30" height="1.54"/>\n    <rect y="9.23" width="30" height="1.54"/>\n    <rect y="12.31" width="30" height="1.54"/>\n    <rect y="15.38" width="30" height="1.54"/>\n    <rect y="18.46" width="30" height="1.54"/>\n  </g>\n  <rect width="12" height="10.77" fill="#3C3B6E"/>\n  <g fill="#FFFFFF">\n    <circle cx="2" cy="2" r="0.6"/><circle cx="5" cy="2" r="0.6"/><circle cx="8" cy="2" r="0.6"/><circle cx="11" cy="2" r="0.6"/>\n    <circle cx="3.5" cy="4.2" r="0.6"/><circle cx="6.5" cy="4.2" r="0.6"/><circle cx="9.5" cy="4.2" r="0.6"/>\n    <circle cx="2" cy="6.4" r="0.6"/><circle cx="5" cy="6.4" r="0.6"/><circle cx="8" cy="6.4" r="0.6"/><circle cx="11" cy="6.4" r="0.6"/>\n    <circle cx="3.5" cy="8.6" r="0.6"/><circle cx="6.5" cy="8.6" r="0.6"/><circle cx="9.5" cy="8.6" r="0.6"/>\n  </g>\n</svg>\n',
 };
