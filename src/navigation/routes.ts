@@ -36,6 +36,8 @@ export const routes = {
   profileEditScreen: '/profile_edit_screen',
   websiteSettingScreen: '/website_setting_screen',
   clientInfoScreen: '/client_info_screen',
+  /** The page of one request opened from the clients tab. */
+  incomingRequest: '/incoming_request',
   clientSearchScreen: '/client_search_screen',
   clientFilterScreen: '/client_filter_screen',
   noInternetScreen: '/no_internet_screen',
@@ -70,6 +72,8 @@ type ArgumentOf = {
   [routes.commonWebView]: SitePreviewArg | undefined;
   /** The row of the list that the clients controller's selected list picks (0 when absent). */
   [routes.clientInfoScreen]: number | undefined;
+  /** The request's id: the page shows the request object that the clients tab opened. */
+  [routes.incomingRequest]: string;
 };
 
 /** The argument of every route by its name: `undefined` for a route that takes none. */

@@ -4,6 +4,10 @@ import { SignUpScreen } from '@/features/account/SignUpScreen';
 import { StepThree } from '@/features/account/StepThree';
 import { BottombarScreen } from '@/features/bottombar/BottombarScreen';
 import { NoNetworkScreen } from '@/features/connectivity/NoNetworkScreen';
+import { ClientFilterScreen } from '@/features/crm/ClientFilterScreen';
+import { ClientInfoScreen } from '@/features/crm/ClientInfoScreen';
+import { ClientSearchScreen } from '@/features/crm/ClientSearchScreen';
+import { IncomingRequest } from '@/features/crm/IncomingRequest';
 import { OnBoarding2 } from '@/features/onboarding/OnBoarding2';
 import { Step2Screen } from '@/features/onboarding/Step2Screen';
 import { Step3Screen } from '@/features/onboarding/Step3Screen';
@@ -53,6 +57,10 @@ const pages: Partial<Record<RouteName, Omit<RouteDefinition, 'name'>>> = {
   [routes.web]: { page: WebViewRun },
   [routes.commonWebView]: { page: CommonWebView },
   [routes.coverScreen]: { page: CoverScreen },
+  [routes.clientSearchScreen]: { page: ClientSearchScreen },
+  [routes.clientFilterScreen]: { page: ClientFilterScreen },
+  [routes.clientInfoScreen]: { page: ClientInfoScreen },
+  [routes.incomingRequest]: { page: IncomingRequest },
   [routes.noInternetScreen]: { page: NoNetworkScreen, options: { gestureEnabled: false } },
 };
 

@@ -12,6 +12,9 @@ export type InlineTextFieldProps = {
   inputFormatters?: readonly TextInputFormatter[];
   onChanged?: (text: string) => void;
   autoFocus?: boolean;
+  /** Shown in the empty field, in `placeholderColor`. */
+  placeholder?: string;
+  placeholderColor?: string;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   cursorColor: string;
   /** The field's name for screen readers: the text of its visible label. */
@@ -44,6 +47,8 @@ export const InlineTextField = observer(function InlineTextField(props: InlineTe
       multiline={false}
       numberOfLines={1}
       autoFocus={props.autoFocus}
+      placeholder={props.placeholder}
+      placeholderTextColor={props.placeholderColor}
       autoCapitalize={props.autoCapitalize}
       autoCorrect={false}
       spellCheck={false}

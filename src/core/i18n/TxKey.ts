@@ -15,6 +15,7 @@ export const untranslatedKeys = [
   'Name',
   'Email',
   'Mobile phone ',
+  'Are u sure you want to delete the contact ',
   '',
 ] as const;
 

@@ -13,6 +13,12 @@ const english = {
   picture_menu_edit: 'Edit picture',
   picture_menu_close: 'Close menu',
   picture_menu_replace: 'Choose another picture',
+  clients_load_failed: 'Could not load your requests.',
+  // The names of the clients pages' icon buttons, for screen readers.
+  back: 'Back',
+  share_site: 'Share',
+  call_client: 'Call',
+  text_client: 'Send a text message',
 };
 
 /** The keys of the app's own texts. */
@@ -36,6 +42,11 @@ export const addedTexts: Readonly<Record<LanguageCode, Readonly<Record<AddedText
     picture_menu_edit: 'Editar imagen',
     picture_menu_close: 'Cerrar menú',
     picture_menu_replace: 'Elegir otra imagen',
+    clients_load_failed: 'No se pudieron cargar tus solicitudes.',
+    back: 'Atrás',
+    share_site: 'Compartir',
+    call_client: 'Llamar',
+    text_client: 'Enviar un SMS',
   },
   en: english,
   br: {
@@ -49,5 +60,10 @@ export const addedTexts: Readonly<Record<LanguageCode, Readonly<Record<AddedText
     picture_menu_edit: 'Editar imagem',
     picture_menu_close: 'Fechar menu',
     picture_menu_replace: 'Escolher outra imagem',
+    clients_load_failed: 'Não foi possível carregar os seus pedidos.',
+    back: 'Voltar',
+    share_site: 'Compartilhar',
+    call_client: 'Ligar',
+    text_client: 'Enviar SMS',
   },
 };

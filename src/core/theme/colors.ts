@@ -89,6 +89,27 @@ export const colors = {
   addBoxIcon: '#C4C4C4',
   /** The shade that fills the site-link card while a long press copies the address. */
   copyShade: 'rgba(0, 0, 0, 0.1)',
+  /** The clients tab's bar: a purple gradient from the first colour to the second. */
+  crmBarFrom: '#6262D9',
+  crmBarTo: '#8962D9',
+  /** The clients tab's chosen status tab; the others are near-white with grey text. */
+  crmTabSelected: '#6262D9',
+  crmTabIdle: '#FBFBFD',
+  /** An unread request row's ground. */
+  crmUnreadRow: '#FBFBFD',
+  /** The light rule above a read request row, and the border of an idle status button. */
+  crmRule: '#F6F7FB',
+  /** The grey of read requests' times and of secondary texts; the dark of unread ones. */
+  crmGrey: '#8FA4B2',
+  crmDark: '#172026',
+  /** The three statuses: in progress, done, archive. */
+  statusInProgress: '#8962D9',
+  statusDone: '#1DBF53',
+  statusArchive: '#172026',
+  /** The site's address on the request page, and the empty state's last line. */
+  crmBlue: '#178FE5',
+  /** The search box's ground. */
+  searchField: '#F3F4F6',
 } as const;
 
 export type ColorName = keyof typeof colors;

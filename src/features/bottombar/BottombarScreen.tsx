@@ -69,7 +69,7 @@ export const BottombarScreen = observer(function BottombarScreen() {
           <AssistantScreen bottomBarController={bar} />
         </TabPage>
         <TabPage visible={bar.selectedIndex === 2}>
-          <ClientsListScreen />
+          <ClientsListScreen isShown={bar.selectedIndex === CLIENTS_TAB} />
         </TabPage>
       </BlurTargetView>
       <View

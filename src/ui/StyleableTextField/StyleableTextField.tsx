@@ -34,6 +34,8 @@ export type StyleableTextFieldProps = {
   isReturnSubmitting?: boolean;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   cursorColor: string;
+  /** Runs when the keyboard's done key submits a field that `isReturnSubmitting` makes so. */
+  onSubmit?: () => void;
   /** The input's name for assistive technology: the text of its visible label. */
   accessibilityLabel?: string;
   testID?: string;
@@ -68,6 +70,8 @@ export const StyleableTextField = observer(function StyleableTextField(
   const span = controller.buildTextSpan(textStyle);
   const isShowingPlaceholder = controller.text === '' && placeholder !== undefined;
   const tapProps: object = isWeb ? { onClick: onTap } : { onPress: onTap };
+  // The browser's text area breaks the line on return unless it is told to submit instead.
+  const webSubmitProps: object = isWeb && props.isReturnSubmitting ? { blurOnSubmit: true } : {};
   return (
     <View style={styles.box}>
       <Text
@@ -88,6 +92,7 @@ export const StyleableTextField = observer(function StyleableTextField(
       <TextInput
         {...binding}
         {...tapProps}
+        {...webSubmitProps}
         style={[
           textStyle,
           styles.input,
@@ -101,6 +106,7 @@ export const StyleableTextField = observer(function StyleableTextField(
         keyboardType={props.keyboardType}
         returnKeyType={props.isReturnSubmitting ? 'done' : undefined}
         submitBehavior={props.isReturnSubmitting ? 'blurAndSubmit' : 'newline'}
+        onSubmitEditing={props.isReturnSubmitting ? props.onSubmit : undefined}
         autoCapitalize={props.autoCapitalize}
         cursorColor={cursorColor}
         accessibilityLabel={props.accessibilityLabel}
