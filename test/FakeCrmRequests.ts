@@ -1,3 +1,5 @@
+import { act, screen, userEvent } from '@testing-library/react-native';
+
 import type { JsonObject } from '@/core/api/json';
 import { GetSites } from '@/core/api/models/GetSites';
 import { Item } from '@/core/api/models/Item';
@@ -6,6 +8,8 @@ import type { AppServices } from '@/core/locator/ServicesContext';
 import { translate } from '@/core/i18n/i18n';
 import { CRMScreenModel, type CrmItems } from '@/features/crm/CRMScreenModel';
 import { CRMSystemController } from '@/features/crm/CRMSystemController';
+
+import { renderWithApp } from './renderWithApp';
 
 /** A request as the backend keeps it; every field may be given, the rest take plain values. */
 export type StoredRequest = {
@@ -116,4 +120,25 @@ export function registerCrmOverFakes(
         dataBuilder: requests,
       }),
   );
+}
+
+/**
+ * The app on its first page with the clients controller over fake requests, the site list
+ * stored and the first load made (refused when `failReads` says so); the test pushes the pages
+ * it needs on top. Needs Jest's fake timers.
+ */
+export async function startOverFakeRequests(
+  stored: JsonObject[],
+  options: { failReads?: number } = {},
+) {
+  const app = await renderWithApp();
+  await screen.findByTestId('page:/onboarding_2');
+  const requests = new FakeCrmRequests(stored);
+  requests.failReads = options.failReads ?? 0;
+  const crm = registerCrmOverFakes(app.services, requests);
+  app.services.appState.setSaveListSiteUser(oneSiteList());
+  // The home load's first load of the requests.
+  await act(() => crm.getCRMData().catch(() => undefined));
+  const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+  return { ...app, crm, requests, user };
 }

@@ -55,7 +55,12 @@ export const ClientCard = observer(function ClientCard(props: {
       >
         <View style={styles.line}>
           {item.isUnread && <View style={styles.dot} testID={`${testID}:unread`} />}
-          <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          <AppText
+            style={styles.name}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID={`${testID}:name`}
+          >
             {item.name ?? ''}
           </AppText>
           <AppText style={styles.age} numberOfLines={1}>

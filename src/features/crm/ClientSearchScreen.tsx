@@ -110,7 +110,7 @@ function DeleteSheet({ name, onDelete }: { name: string; onDelete: () => void })
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.sheet, { paddingBottom: 24 + insets.bottom }]} testID="delete-sheet">
-      <AppText style={styles.question} numberOfLines={4}>
+      <AppText style={styles.question} numberOfLines={4} testID="delete-sheet-question">
         {t('Are u sure you want to delete the contact ')}
         {name}
       </AppText>

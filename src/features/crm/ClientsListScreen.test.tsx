@@ -1,4 +1,4 @@
-import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import type { JsonObject } from '@/core/api/json';
@@ -7,8 +7,8 @@ import { DOUBLE_TAP_MS } from '@/ui/useTapOrDoubleTap';
 import {
   FakeCrmRequests,
   fakeSiteUrl,
-  oneSiteList,
   registerCrmOverFakes,
+  startOverFakeRequests,
   visitorRequest,
 } from '../../../test/FakeCrmRequests';
 import type { RecordingAnalytics } from '../../../test/RecordingAnalytics';
@@ -19,23 +19,15 @@ import { PREVIEW_BUSY_MS } from './ClientsListScreen';
 
 /** The app with the shell over fake requests, on the clients tab. */
 async function openClientsTab(stored: JsonObject[], options: { failReads?: number } = {}) {
-  const app = await renderWithApp();
-  await screen.findByTestId('page:/onboarding_2');
-  const requests = new FakeCrmRequests(stored);
-  requests.failReads = options.failReads ?? 0;
-  const crm = registerCrmOverFakes(app.services, requests);
-  app.services.appState.setSaveListSiteUser(oneSiteList());
-  // The home load's first load of the requests.
-  await act(() => crm.getCRMData().catch(() => undefined));
+  const app = await startOverFakeRequests(stored, options);
   await act(async () => void app.services.navigator.push(routes.bottombarScreen));
   await screen.findByTestId('page:/bottombar_screen');
-  const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
   const showTab = async (index: number) => {
-    await user.press(screen.getByTestId(`tab:${index}`));
+    await app.user.press(screen.getByTestId(`tab:${index}`));
     await act(async () => jest.advanceTimersByTime(DOUBLE_TAP_MS));
   };
   await showTab(2);
-  return { ...app, crm, requests, user, showTab };
+  return { ...app, showTab };
 }
 
 /** A pull on the list: the test renderer's refresh control keeps the one mounted last. */
