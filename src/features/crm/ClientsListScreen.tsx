@@ -19,7 +19,7 @@ import { ActionButton } from '@/ui/ActionButton';
 import { AppText } from '@/ui/AppText';
 import { AssetImage } from '@/ui/AssetImage';
 import { IconButton } from '@/ui/IconButton';
-import { linkCopiedBar } from '@/ui/linkCopiedBar';
+import { shareSiteAddress } from '@/ui/shareSiteAddress';
 import { StatusBarWidget } from '@/ui/StatusBarWidget';
 import { ImageConstants } from '@/core/catalogues/ImageConstants';
 
@@ -168,21 +168,10 @@ export const ClientsListScreen = observer(function ClientsListScreen({
 /** The site's address with its share, search and preview actions. */
 const SiteAddressBar = observer(function SiteAddressBar() {
   const crm = useController(CRMSystemController);
-  const { appState, analytics, navigator, overlays, share } = useServices();
+  const services = useServices();
+  const { appState, analytics, navigator } = services;
   const { t } = useT();
   const url = appState.currentSiteUrl;
-
-  const shareAddress = () => {
-    if (url === '') return;
-    share
-      .shareText(url)
-      .then((outcome) => {
-        if (outcome === 'copied') overlays.showSnackbar(linkCopiedBar);
-      })
-      .catch((error: unknown) =>
-        debugLog('share failed', error instanceof Error ? error.message : error),
-      );
-  };
 
   const preview = () => {
     appState.setIsloadBtn(true);
@@ -198,7 +187,7 @@ const SiteAddressBar = observer(function SiteAddressBar() {
         icon={crmIcons.share}
         size={22}
         tintColor={colors.crmDark}
-        onPress={shareAddress}
+        onPress={() => shareSiteAddress(services, url)}
         accessibilityLabel={t('share_site')}
         testID="crm-share"
       />

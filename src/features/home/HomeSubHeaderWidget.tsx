@@ -14,19 +14,12 @@ import { pushSitePreview } from '@/navigation/sitePreviewRoute';
 import { routes } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
 import { AssetImage } from '@/ui/AssetImage';
-import { SnackBarPosition, type SnackBarDescription } from '@/ui/SnackBarStore';
+import { linkCopiedBar } from '@/ui/shareSiteAddress';
 
 /** The long press's shade fills the card in this time; the address is copied when it starts. */
 export const COPY_FILL_MS = 700;
 /** The filled shade stays this long before it goes. */
 export const FILLED_PAUSE_MS = 400;
-
-export const linkCopiedBar: SnackBarDescription = {
-  position: SnackBarPosition.bottom,
-  icon: ImageConstants.copyIconSvg,
-  message: 'Your website link was copied',
-  durationMs: 3000,
-};
 
 /**
  * The site's address as a mint card under the home header. A tap opens the live site's preview

@@ -16,7 +16,7 @@ function loadStart(url = siteUrl) {
 
 /** The app on its first page with the shell's builder state and a site list, then the preview. */
 async function openPreview(options: SitePreviewOptions, state: { isloadBtn?: boolean } = {}) {
-  const { services } = await renderWithApp();
+  const { services, facilities } = await renderWithApp();
   await screen.findByTestId('page:/onboarding_2');
   const builder = services.locator.register(
     ControllerWebsiteBuilder,
@@ -29,7 +29,7 @@ async function openPreview(options: SitePreviewOptions, state: { isloadBtn?: boo
     void pushSitePreview(services.navigator, options).then(() => (preview.isClosed = true));
   });
   await screen.findByTestId('page:/common_web_view');
-  return { services, builder, preview };
+  return { services, facilities, builder, preview };
 }
 
 async function advance(ms: number) {
@@ -139,6 +139,14 @@ describe('the site preview', () => {
     );
     await fireEvent.press(screen.getByTestId('preview-back'));
     expect(services.navigator.routeNames()).toEqual([routes.onboarding2]);
+  });
+
+  it('shares the site’s whole address, and confirms a copy where no share sheet exists', async () => {
+    const { services, facilities } = await openPreview({ showPublishButton: false });
+    facilities.share.outcome = 'copied';
+    await fireEvent.press(screen.getByTestId('preview-share'));
+    expect(facilities.share.texts).toEqual([siteUrl]);
+    expect(services.overlays.snackBar.current?.bar.message).toBe('Your website link was copied');
   });
 
   it('opened by its route name shows the Publish bar with no action', async () => {

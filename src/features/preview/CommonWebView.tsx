@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, Share, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController, useServices } from '@/core/locator/ServicesContext';
 import { ImageConstants } from '@/core/catalogues/ImageConstants';
-import { debugLog } from '@/core/debugLog';
 import { useT } from '@/core/i18n/i18n';
 import { AppWebView } from '@/core/platform/webView';
 import type { TimerHandle } from '@/core/platform/clock';
@@ -18,6 +17,7 @@ import { readSitePreviewArg } from '@/navigation/sitePreviewRoute';
 import { useRouteArg } from '@/navigation/useRouteArg';
 import { AppText } from '@/ui/AppText';
 import { AssetImage } from '@/ui/AssetImage';
+import { shareSiteAddress } from '@/ui/shareSiteAddress';
 import { WebPageBar } from '@/ui/WebPageBar';
 import { ActionButton } from '@/ui/ActionButton';
 
@@ -33,7 +33,8 @@ export const PREVIEW_READY_DELAY_MS = 1000;
  * belongs to this page: closing the page cancels it, so it never marks a later preview ready.
  */
 export const CommonWebView = observer(function CommonWebView() {
-  const { appState, navigator, clock } = useServices();
+  const services = useServices();
+  const { appState, navigator, clock } = services;
   const builder = useController(ControllerWebsiteBuilder);
   const { publishKey, showPublishButton } = readSitePreviewArg(useRouteArg(routes.commonWebView));
   const { t } = useT();
@@ -65,11 +66,7 @@ export const CommonWebView = observer(function CommonWebView() {
     callbackRegistryOf(navigator).get(publishKey)?.();
   };
 
-  const share = () => {
-    Share.share({ message: siteUrl }).catch((error: unknown) =>
-      debugLog('share failed', error instanceof Error ? error.message : error),
-    );
-  };
+  const share = () => shareSiteAddress(services, siteUrl);
 
   return (
     <View style={styles.page} testID="page:/common_web_view">
