@@ -86,6 +86,7 @@ describe('the clients tab', () => {
     }
   });
 
+  // Every tab's moves are the controller's; here each action's wiring, on All and on status tabs.
   it.each([
     {
       swipe: 'an archived request on All to done',
@@ -97,18 +98,6 @@ describe('the clients tab', () => {
         progress: ['Ann', 'Eve'],
         done: ['Cid', 'Bob'],
         archive: [],
-      },
-    },
-    {
-      swipe: 'a new request on All to in progress',
-      tab: 0,
-      row: 3,
-      action: 'progress',
-      lists: {
-        all: ['Dee', 'Ann', 'Bob', 'Cid', 'Eve'],
-        progress: ['Dee', 'Ann', 'Eve'],
-        done: ['Bob'],
-        archive: ['Cid'],
       },
     },
     {
@@ -132,18 +121,6 @@ describe('the clients tab', () => {
         all: ['Ann', 'Bob', 'Cid', 'Dee', 'Eve'],
         progress: ['Bob', 'Ann', 'Eve'],
         done: [],
-        archive: ['Cid'],
-      },
-    },
-    {
-      swipe: 'an archived request to archive, on Archive',
-      tab: 3,
-      row: 0,
-      action: 'archive',
-      lists: {
-        all: ['Ann', 'Bob', 'Cid', 'Dee', 'Eve'],
-        progress: ['Ann', 'Eve'],
-        done: ['Bob'],
         archive: ['Cid'],
       },
     },
