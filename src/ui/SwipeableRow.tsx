@@ -40,7 +40,9 @@ export function SwipeableRow({ actions, actionShare, children, testID }: Props) 
   if (actions.length === 0) return <View testID={testID}>{children}</View>;
   const actionWidth = rowWidth * actionShare;
   const renderRightActions = (progress: Animated.AnimatedInterpolation<number>) => (
-    <View style={[styles.actions, { width: actionWidth * actions.length }]}>
+    // A share of the row rather than a measured width: the row opens as far as the actions'
+    // first layout says, and the browser reports no later move of a box whose size stays.
+    <View style={[styles.actions, { width: `${actionShare * actions.length * 100}%` }]}>
       {actions.map((action, index) => {
         // The action furthest from the row's edge travels furthest, so they open like a fan.
         const translateX = progress.interpolate({
@@ -51,7 +53,7 @@ export function SwipeableRow({ actions, actionShare, children, testID }: Props) 
         return (
           <Animated.View
             key={action.testID}
-            style={[styles.actionBox, { width: actionWidth, transform: [{ translateX }] }]}
+            style={[styles.actionBox, { transform: [{ translateX }] }]}
           >
             <Pressable
               onPress={() => {
@@ -90,7 +92,7 @@ export function SwipeableRow({ actions, actionShare, children, testID }: Props) 
 
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row' },
-  actionBox: { alignSelf: 'stretch' },
+  actionBox: { flex: 1 },
   action: {
     flex: 1,
     alignItems: 'center',

@@ -19,6 +19,8 @@ const english = {
   share_site: 'Share',
   call_client: 'Call',
   text_client: 'Send a text message',
+  /** The hint of an empty note on the client page. */
+  write_note: 'Write a note',
 };
 
 /** The keys of the app's own texts. */
@@ -47,6 +49,7 @@ export const addedTexts: Readonly<Record<LanguageCode, Readonly<Record<AddedText
     share_site: 'Compartir',
     call_client: 'Llamar',
     text_client: 'Enviar un SMS',
+    write_note: 'Escribe una nota',
   },
   en: english,
   br: {
@@ -65,5 +68,6 @@ export const addedTexts: Readonly<Record<LanguageCode, Readonly<Record<AddedText
     share_site: 'Compartilhar',
     call_client: 'Ligar',
     text_client: 'Enviar SMS',
+    write_note: 'Escreva uma nota',
   },
 };

@@ -77,7 +77,7 @@ export const ClientInfoScreen = observer(function ClientInfoScreen() {
       >
         <View style={styles.card} testID="client-card">
           <View style={styles.nameLine}>
-            <AppText style={styles.name} testID="client-name">
+            <AppText style={styles.name} numberOfLines={3} testID="client-name">
               {item?.name ?? ''}
             </AppText>
             <AssetImage
@@ -172,6 +172,7 @@ const NoteRow = observer(function NoteRow(props: {
           controller={props.note.controller}
           focusNode={props.note.focusNode}
           textStyle={noteText}
+          placeholder={{ text: t('write_note'), style: noteHint }}
           isReturnSubmitting
           onSubmit={props.onSubmit}
           autoCapitalize="sentences"
@@ -188,6 +189,7 @@ const NoteRow = observer(function NoteRow(props: {
 });
 
 const noteText = T.textColor(T.style('styleNormal16', { lineHeightRatio: 1.4 }), colors.crmDark);
+const noteHint = T.textColor(T.style('styleNormal16', { lineHeightRatio: 1.4 }), colors.crmGrey);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
@@ -195,7 +197,8 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 24 },
   card: { backgroundColor: colors.mint, borderRadius: 20, padding: 20, gap: 8 },
   nameLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  name: { ...T.textColor(T.styleBold32, colors.crmDark), flex: 1 },
+  // Large, yet a long name keeps room for the notes on a small phone.
+  name: { ...T.textColor(T.size(T.styleBold20, 26, 1.2), colors.crmDark), flex: 1 },
   contact: T.textColor(T.styleNormal16, colors.crmDark),
   phoneLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   phone: { flex: 1 },

@@ -32,10 +32,13 @@ export function CommonButtonCRM(props: {
 }
 
 const styles = StyleSheet.create({
+  // As wide as its label, sharing what room is left: "In progress" needs more than "All".
   button: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     minHeight: 36,
-    paddingHorizontal: 6,
+    paddingHorizontal: 10,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
