@@ -10,7 +10,7 @@ import { SwipeableRow } from '@/ui/SwipeableRow';
 
 import type { CrmItems, CrmStatus } from './CRMScreenModel';
 import { crmIcons } from './crmIcons';
-import { requestAge } from './requestAge';
+import { useRequestAge } from './requestAge';
 import { statusLookOf, statusLooks } from './requestStatus';
 
 /**
@@ -26,6 +26,7 @@ export const CardClient = observer(function CardClient(props: {
 }) {
   const { item, index } = props;
   const { t } = useT();
+  const age = useRequestAge();
   const isUnread = item.isUnread;
   const statusLook = statusLookOf(item.status);
   const testID = `client-row:${index}`;
@@ -61,7 +62,7 @@ export const CardClient = observer(function CardClient(props: {
             {item.name ?? ''}
           </AppText>
           <AppText style={isUnread ? styles.ageUnread : styles.age} numberOfLines={1}>
-            {requestAge(item.createdAt, t)}
+            {age(item.createdAt)}
           </AppText>
         </View>
         <View style={styles.line}>

@@ -10,7 +10,7 @@ import { DottedDivider } from '@/ui/DottedDivider';
 import { SwipeableRow } from '@/ui/SwipeableRow';
 
 import type { CrmItems } from './CRMScreenModel';
-import { requestAge } from './requestAge';
+import { useRequestAge } from './requestAge';
 
 /**
  * One match of the client search: a red dot while unread, the name in bold with the request's
@@ -25,6 +25,7 @@ export const ClientCard = observer(function ClientCard(props: {
 }) {
   const { item, index } = props;
   const { t } = useT();
+  const age = useRequestAge();
   const testID = `search-row:${index}`;
   return (
     <SwipeableRow
@@ -64,7 +65,7 @@ export const ClientCard = observer(function ClientCard(props: {
             {item.name ?? ''}
           </AppText>
           <AppText style={styles.age} numberOfLines={1}>
-            {requestAge(item.createdAt, t)}
+            {age(item.createdAt)}
           </AppText>
         </View>
         <AppText style={styles.contact} numberOfLines={1}>

@@ -21,7 +21,7 @@ import type { AllNotesModel, CrmItems } from './CRMScreenModel';
 import { CRMSystemController } from './CRMSystemController';
 import { CrmPageBar } from './CrmPageBar';
 import { phoneLink, type PhoneLinkScheme } from './phoneLinks';
-import { requestAge } from './requestAge';
+import { useRequestAge } from './requestAge';
 
 /**
  * One client's request with the owner's notes on it: the name, e-mail address and phone number
@@ -34,6 +34,7 @@ export const ClientInfoScreen = observer(function ClientInfoScreen() {
   const crm = useController(CRMSystemController);
   const { links } = useServices();
   const { t } = useT();
+  const age = useRequestAge();
   const insets = useSafeAreaInsets();
   const position = useRouteArg(routes.clientInfoScreen) ?? 0;
   const item: CrmItems | undefined = crm.cardClientWidget[position];
@@ -94,7 +95,7 @@ export const ClientInfoScreen = observer(function ClientInfoScreen() {
             <AppText style={[styles.contact, styles.phone]} selectable testID="client-phone">
               {phone ?? ''}
             </AppText>
-            <AppText style={styles.age}>{requestAge(item?.createdAt ?? null, t)}</AppText>
+            <AppText style={styles.age}>{age(item?.createdAt ?? null)}</AppText>
           </View>
         </View>
         <AppText style={styles.heading}>{t('all_notes')}</AppText>

@@ -91,7 +91,7 @@ export const ClientSearchScreen = observer(function ClientSearchScreen() {
         />
       </CrmPageBar>
       <FlatList
-        data={crm.searchResults.slice()}
+        data={crm.searchResults}
         keyExtractor={(item, index) => item.id ?? `match-${index}`}
         renderItem={({ item, index }) => (
           <ClientCard item={item} index={index} onOpen={open} onDelete={askDelete} />

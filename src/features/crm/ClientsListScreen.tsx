@@ -136,8 +136,8 @@ export const ClientsListScreen = observer(function ClientsListScreen({
           ))}
         </View>
         <FlatList
-          // A new array each time, so that a local move redraws the rows.
-          data={list.slice()}
+          // Every change swaps the list whole, so the rows follow a local move at once.
+          data={list}
           keyExtractor={(item, index) => item.id ?? `row-${index}`}
           renderItem={({ item, index }) => (
             <CardClient item={item} index={index} onOpen={open} onStatus={setStatus} />
@@ -169,7 +169,7 @@ export const ClientsListScreen = observer(function ClientsListScreen({
 const SiteAddressBar = observer(function SiteAddressBar() {
   const crm = useController(CRMSystemController);
   const services = useServices();
-  const { appState, analytics, navigator } = services;
+  const { appState, analytics, navigator, clock } = services;
   const { t } = useT();
   const url = appState.currentSiteUrl;
 
@@ -178,7 +178,7 @@ const SiteAddressBar = observer(function SiteAddressBar() {
     analytics.logEvent('SITE_PREVIEW');
     void navigator.push(routes.commonWebView, { showPublishButton: false });
     // The preview waits while the flag is set; it falls after a fixed pause, whatever the page does.
-    setTimeout(() => appState.setIsloadBtn(false), PREVIEW_BUSY_MS);
+    clock.setTimeout(() => appState.setIsloadBtn(false), PREVIEW_BUSY_MS);
   };
 
   return (

@@ -18,7 +18,7 @@ import { CRMSystemController } from './CRMSystemController';
 import { crmIcons } from './crmIcons';
 import { CrmPageBar } from './CrmPageBar';
 import { phoneLink } from './phoneLinks';
-import { requestAge } from './requestAge';
+import { useRequestAge } from './requestAge';
 import { statusLooks } from './requestStatus';
 
 /** The request page's buttons, in this order: in progress, done, archive. */
@@ -34,6 +34,7 @@ export const IncomingRequest = observer(function IncomingRequest() {
   const crm = useController(CRMSystemController);
   const { appState, links } = useServices();
   const { t } = useT();
+  const age = useRequestAge();
   const id = useRouteArg(routes.incomingRequest);
   // The request as the tab opened it, before the reload that follows replaces the lists.
   const [item] = useState(() => crm.allItems.find((request) => request.id === id) ?? null);
@@ -66,7 +67,7 @@ export const IncomingRequest = observer(function IncomingRequest() {
             name={item?.name ?? ''}
             email={item?.email ?? ''}
             phone={item?.phone ?? ''}
-            age={requestAge(item?.createdAt ?? null, t)}
+            age={age(item?.createdAt ?? null)}
           />
           <View style={styles.buttons}>
             {buttonOrder.map((buttonStatus) => {
