@@ -1,15 +1,13 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/core/api/json';
-import { GetSites } from '@/core/api/models/GetSites';
-import { Item } from '@/core/api/models/Item';
-import { ListSites, ListSitesData } from '@/core/api/models/ListSites';
 import type { AppServices } from '@/core/locator/ServicesContext';
 import { translate } from '@/core/i18n/i18n';
 import { CRMScreenModel, type CrmItems } from '@/features/crm/CRMScreenModel';
 import { CRMSystemController } from '@/features/crm/CRMSystemController';
 
 import { renderWithApp } from './renderWithApp';
+import { siteList } from './siteList';
 
 /** A request as the backend keeps it; every field may be given, the rest take plain values. */
 export type StoredRequest = {
@@ -88,18 +86,16 @@ export class FakeCrmRequests {
 
 export const fakeSiteUrl = 'https://shop.tavro.site/';
 
-/** A site list of one site at `url`, as the home load stores it. */
-export function oneSiteList(url = fakeSiteUrl): readonly [GetSites, ListSites] {
-  const item = new Item({
-    id: 'site-1',
-    type: 'shop',
-    structure: 'classic',
-    theme: 'light',
-    url,
-    subdomain: 'shop',
-    userId: 'user-1',
-  });
-  return [new GetSites(), new ListSites({ data: new ListSitesData({ total: 1, items: [item] }) })];
+/** The ids of the requests in each of the controller's lists. */
+export function listsOf(controller: CRMSystemController) {
+  const ids = (items: readonly CrmItems[]) => items.map((item) => item.id);
+  return {
+    all: ids(controller.allItems),
+    unread: ids(controller.unreadItems),
+    inProgress: ids(controller.inProgressItems),
+    done: ids(controller.doneItems),
+    archived: ids(controller.archivedItems),
+  };
 }
 
 /**
@@ -136,7 +132,7 @@ export async function startOverFakeRequests(
   const requests = new FakeCrmRequests(stored);
   requests.failReads = options.failReads ?? 0;
   const crm = registerCrmOverFakes(app.services, requests);
-  app.services.appState.setSaveListSiteUser(oneSiteList());
+  app.services.appState.setSaveListSiteUser(siteList(fakeSiteUrl));
   // The home load's first load of the requests.
   await act(() => crm.getCRMData().catch(() => undefined));
   const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });

@@ -4,6 +4,7 @@ import type { TxKey } from '@/core/i18n/TxKey';
 import { CRMScreenModel, type CrmItemFields, type CrmItems } from './CRMScreenModel';
 import { CRMSystemController, crmTabs } from './CRMSystemController';
 import { crmSorts } from './requestLists';
+import { listsOf } from '../../../test/FakeCrmRequests';
 
 type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
 
@@ -66,15 +67,6 @@ const ids = (items: readonly CrmItems[]) => items.map((item) => item.id);
 /** Lets the answers already given run through their awaits. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function listsOf(controller: CRMSystemController) {
-  return {
-    all: ids(controller.allItems),
-    unread: ids(controller.unreadItems),
-    inProgress: ids(controller.inProgressItems),
-    done: ids(controller.doneItems),
-    archived: ids(controller.archivedItems),
-  };
-}
 
 describe('CRMSystemController load', () => {
   it('starts loading, with the sort labels translated once and the newest first', () => {

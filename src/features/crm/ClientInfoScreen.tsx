@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ImageConstants } from '@/core/catalogues/ImageConstants';
 import { useT } from '@/core/i18n/i18n';
-import { useController, useServices } from '@/core/locator/ServicesContext';
+import { useController } from '@/core/locator/ServicesContext';
 import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
 import { routes } from '@/navigation/routes';
@@ -13,14 +13,13 @@ import { AppText } from '@/ui/AppText';
 import { AssetImage } from '@/ui/AssetImage';
 import { CommonAddButtton } from '@/ui/CommonAddButtton';
 import { DottedDivider } from '@/ui/DottedDivider';
-import { IconButton } from '@/ui/IconButton';
 import { StyleableTextField } from '@/ui/StyleableTextField/StyleableTextField';
 import { SwipeableRow } from '@/ui/SwipeableRow';
 
 import type { AllNotesModel, CrmItems } from './CRMScreenModel';
 import { CRMSystemController } from './CRMSystemController';
 import { CrmPageBar } from './CrmPageBar';
-import { phoneLink, type PhoneLinkScheme } from './phoneLinks';
+import { PhoneLinkButton } from './PhoneLinkButton';
 import { useRequestAge } from './requestAge';
 
 /**
@@ -32,18 +31,12 @@ import { useRequestAge } from './requestAge';
  */
 export const ClientInfoScreen = observer(function ClientInfoScreen() {
   const crm = useController(CRMSystemController);
-  const { links } = useServices();
   const { t } = useT();
   const age = useRequestAge();
   const insets = useSafeAreaInsets();
   const position = useRouteArg(routes.clientInfoScreen) ?? 0;
   const item: CrmItems | undefined = crm.cardClientWidget[position];
   const phone = item?.phone ?? null;
-
-  const openLink = (scheme: PhoneLinkScheme) => {
-    const link = phoneLink(scheme, phone);
-    if (link !== null) void links.open(link);
-  };
 
   return (
     <KeyboardAvoidingView
@@ -52,21 +45,19 @@ export const ClientInfoScreen = observer(function ClientInfoScreen() {
       testID="page:/client_info_screen"
     >
       <CrmPageBar title={t('all')}>
-        <IconButton
+        <PhoneLinkButton
+          scheme="tel"
+          phone={phone}
           icon={ImageConstants.telephone}
           size={22}
-          tintColor={colors.crmDark}
-          onPress={() => openLink('tel')}
-          isDisabled={phoneLink('tel', phone) === null}
           accessibilityLabel={t('call_client')}
           testID="client-call"
         />
-        <IconButton
+        <PhoneLinkButton
+          scheme="sms"
+          phone={phone}
           icon={ImageConstants.mail}
           size={22}
-          tintColor={colors.crmDark}
-          onPress={() => openLink('sms')}
-          isDisabled={phoneLink('sms', phone) === null}
           accessibilityLabel={t('text_client')}
           testID="client-text"
         />

@@ -7,6 +7,7 @@ import { DOUBLE_TAP_MS } from '@/ui/useTapOrDoubleTap';
 import {
   FakeCrmRequests,
   fakeSiteUrl,
+  listsOf,
   registerCrmOverFakes,
   startOverFakeRequests,
   visitorRequest,
@@ -14,7 +15,6 @@ import {
 import type { RecordingAnalytics } from '../../../test/RecordingAnalytics';
 import { renderWithApp } from '../../../test/renderWithApp';
 
-import type { CRMSystemController } from './CRMSystemController';
 import { PREVIEW_BUSY_MS } from './ClientsListScreen';
 
 /** The app with the shell over fake requests, on the clients tab. */
@@ -44,18 +44,8 @@ function rowNames(): string[] {
     .map((name) => String(name.props.children));
 }
 
-const names = (items: readonly { name: string | null }[]) => items.map((item) => item.name);
-
-function statusLists(crm: CRMSystemController) {
-  return {
-    all: names(crm.allItems),
-    progress: names(crm.inProgressItems),
-    done: names(crm.doneItems),
-    archive: names(crm.archivedItems),
-  };
-}
-
-// Newest first: Ann, Bob, Cid, Dee, Eve. In progress (the backend's order): Ann, Eve.
+// Newest first: Ann (a), Bob (b), Cid (c), Dee (d), Eve (e). In progress, in the backend's
+// order: Ann, Eve.
 const fiveRequests = () => [
   visitorRequest({ id: 'a', name: 'Ann', status: 'progress' }, 1),
   visitorRequest({ id: 'b', name: 'Bob', status: 'done' }, 2),
@@ -93,11 +83,12 @@ describe('the clients tab', () => {
       tab: 0,
       row: 2,
       action: 'done',
+      moved: ['c', 'done'],
       lists: {
-        all: ['Cid', 'Ann', 'Bob', 'Dee', 'Eve'],
-        progress: ['Ann', 'Eve'],
-        done: ['Cid', 'Bob'],
-        archive: [],
+        all: ['c', 'a', 'b', 'd', 'e'],
+        inProgress: ['a', 'e'],
+        done: ['c', 'b'],
+        archived: [],
       },
     },
     {
@@ -105,11 +96,12 @@ describe('the clients tab', () => {
       tab: 1,
       row: 1,
       action: 'archive',
+      moved: ['e', 'archived'],
       lists: {
-        all: ['Ann', 'Bob', 'Cid', 'Dee', 'Eve'],
-        progress: ['Ann'],
-        done: ['Bob'],
-        archive: ['Eve', 'Cid'],
+        all: ['a', 'b', 'c', 'd', 'e'],
+        inProgress: ['a'],
+        done: ['b'],
+        archived: ['e', 'c'],
       },
     },
     {
@@ -117,29 +109,30 @@ describe('the clients tab', () => {
       tab: 2,
       row: 0,
       action: 'progress',
+      moved: ['b', 'inProgress'],
       lists: {
-        all: ['Ann', 'Bob', 'Cid', 'Dee', 'Eve'],
-        progress: ['Bob', 'Ann', 'Eve'],
+        all: ['a', 'b', 'c', 'd', 'e'],
+        inProgress: ['b', 'a', 'e'],
         done: [],
-        archive: ['Cid'],
+        archived: ['c'],
       },
     },
-  ])('moves $swipe at once, and the reload keeps it there', async ({ tab, row, action, lists }) => {
+  ] as const)('moves $swipe at once, and the reload keeps it there', async (swipe) => {
+    const { tab, row, action, lists } = swipe;
+    const [moved, list] = swipe.moved;
     const { crm, requests, user } = await openClientsTab(fiveRequests());
     await user.press(screen.getByTestId(`crm-tab:${tab}`));
-    const moved = rowNames()[row] ?? '';
     requests.isHoldingReads = true;
 
     await user.press(screen.getByTestId(`client-row:${row}:${action}`));
 
     // Before the reload has answered.
-    expect(statusLists(crm)).toEqual(lists);
+    expect(listsOf(crm)).toMatchObject(lists);
     expect(requests.patches).toHaveLength(1);
     // The whole request goes back with its new status; its read mark stays as it was.
-    expect(requests.patches[0]).toMatchObject({ name: moved, status: action, isRead: false });
+    expect(requests.patches[0]).toMatchObject({ id: moved, status: action, isRead: false });
     await act(async () => requests.releaseReads());
-    expect(statusLists(crm).all).toContain(moved);
-    expect(statusLists(crm)[action as 'done']).toContain(moved);
+    expect(listsOf(crm)[list]).toContain(moved);
   });
 
   it('opens a request as it was, sends it read, and the unread count falls with the reload', async () => {

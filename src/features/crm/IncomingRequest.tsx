@@ -11,13 +11,12 @@ import { useRouteArg } from '@/navigation/useRouteArg';
 import { AppText } from '@/ui/AppText';
 import { AssetImage } from '@/ui/AssetImage';
 import { dismissKeyboardOnTap } from '@/ui/dismissKeyboardOnTap';
-import { IconButton } from '@/ui/IconButton';
 
 import { crmStatuses } from './CRMScreenModel';
 import { CRMSystemController } from './CRMSystemController';
 import { crmIcons } from './crmIcons';
 import { CrmPageBar } from './CrmPageBar';
-import { phoneLink } from './phoneLinks';
+import { PhoneLinkButton } from './PhoneLinkButton';
 import { useRequestAge } from './requestAge';
 import { statusLooks } from './requestStatus';
 
@@ -32,26 +31,22 @@ const buttonOrder = [crmStatuses.progress, crmStatuses.done, crmStatuses.archive
  */
 export const IncomingRequest = observer(function IncomingRequest() {
   const crm = useController(CRMSystemController);
-  const { appState, links } = useServices();
+  const { appState } = useServices();
   const { t } = useT();
   const age = useRequestAge();
   const id = useRouteArg(routes.incomingRequest);
   // The request as the tab opened it, before the reload that follows replaces the lists.
   const [item] = useState(() => crm.allItems.find((request) => request.id === id) ?? null);
   const [status] = useState(() => item?.status ?? null);
-  const callLink = phoneLink('tel', item?.phone ?? null);
 
   return (
     <View style={styles.page} testID="page:/incoming_request">
       <CrmPageBar title={t('all_requests')} isTitleCentred>
-        <IconButton
+        <PhoneLinkButton
+          scheme="tel"
+          phone={item?.phone ?? null}
           icon={crmIcons.call}
           size={24}
-          tintColor={colors.crmDark}
-          onPress={() => {
-            if (callLink !== null) void links.open(callLink);
-          }}
-          isDisabled={callLink === null}
           accessibilityLabel={t('call_client')}
           testID="request-call"
         />
