@@ -257,7 +257,7 @@ void describe('clients in the web build', () => {
           prepare: async (_phone, seeded) => {
             const site = (seeded as Owner).sites[0];
             assert.ok(site);
-            await backend.api('POST', '__test__/requests', {
+            await backend.api('POST', '__test__/visitor-requests', {
               siteId: site.id,
               requests: sampleRequests(),
             });
@@ -273,8 +273,6 @@ void describe('clients in the web build', () => {
             await screenshot(page, `clients-${name}-${size}`);
           }
           await page.getByTestId('crm-tab:0').click();
-          await swipeLeft(page, 'client-row:1');
-          await screenshot(page, `clients-swiped-${size}`);
           // Arthur's request, in progress.
           await page.getByTestId('client-row:1').click();
           await expectPage(page, '/incoming_request');
@@ -282,6 +280,8 @@ void describe('clients in the web build', () => {
           await screenshot(page, `clients-request-${size}`);
           await page.getByTestId('crm-back').click();
           await page.getByTestId('page:/incoming_request').waitFor({ state: 'detached' });
+          await swipeLeft(page, 'client-row:1');
+          await screenshot(page, `clients-swiped-${size}`);
 
           await page.getByTestId('crm-search').click();
           await expectPage(page, '/client_search_screen');

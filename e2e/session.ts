@@ -43,12 +43,18 @@ export async function openSignedIn(
   } = {},
 ): Promise<Phone & { seeded: SeedAnswer }> {
   const phone = await openPhone({ locale: options.locale, viewport: options.viewport });
-  const seeded = await backend.seed(options.scenario ?? 'userWithSite');
-  await options.prepare?.(phone, seeded);
-  await phone.page.goto(backend.baseUrl);
-  await expectPage(phone.page, '/onboarding_2');
-  await callHook(phone, 'authPut', [seeded.accessToken, seeded.refreshToken]);
-  await phone.page.reload();
-  await expectPage(phone.page, options.firstPage ?? '/bottombar_screen');
-  return { ...phone, seeded };
+  try {
+    const seeded = await backend.seed(options.scenario ?? 'userWithSite');
+    await options.prepare?.(phone, seeded);
+    await phone.page.goto(backend.baseUrl);
+    await expectPage(phone.page, '/onboarding_2');
+    await callHook(phone, 'authPut', [seeded.accessToken, seeded.refreshToken]);
+    await phone.page.reload();
+    await expectPage(phone.page, options.firstPage ?? '/bottombar_screen');
+    return { ...phone, seeded };
+  } catch (error) {
+    // The caller gets no phone to close: a browser left open would keep the test run waiting.
+    await phone.browser.close();
+    throw error;
+  }
 }

@@ -15,6 +15,7 @@ import { CommonAddButtton } from '@/ui/CommonAddButtton';
 import { DottedDivider } from '@/ui/DottedDivider';
 import { StyleableTextField } from '@/ui/StyleableTextField/StyleableTextField';
 import { SwipeableRow } from '@/ui/SwipeableRow';
+import { webTextStyles } from '@/ui/webTextStyles';
 
 import type { AllNotesModel, CrmItems } from './CRMScreenModel';
 import { CRMSystemController } from './CRMSystemController';
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   // Large, yet a long name keeps room for the notes on a small phone.
   name: { ...T.textColor(T.size(T.styleBold20, 26, 1.2), colors.crmDark), flex: 1 },
-  contact: T.textColor(T.styleNormal16, colors.crmDark),
+  contact: { ...T.textColor(T.styleNormal16, colors.crmDark), ...webTextStyles.breakAnywhere },
   phoneLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   phone: { flex: 1 },
   age: T.textColor(T.styleNormal12, colors.crmDark),

@@ -11,6 +11,7 @@ import { useRouteArg } from '@/navigation/useRouteArg';
 import { AppText } from '@/ui/AppText';
 import { AssetImage } from '@/ui/AssetImage';
 import { dismissKeyboardOnTap } from '@/ui/dismissKeyboardOnTap';
+import { webTextStyles } from '@/ui/webTextStyles';
 
 import { crmStatuses } from './CRMScreenModel';
 import { CRMSystemController } from './CRMSystemController';
@@ -170,7 +171,12 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   site: { ...T.textColor(T.styleMedium14, colors.crmBlue), flexShrink: 1 },
   name: T.textColor(T.styleBold20, colors.crmDark),
-  contact: { ...T.textColor(T.styleNormal16, colors.crmDark), flex: 1 },
+  contact: {
+    ...T.textColor(T.styleNormal16, colors.crmDark),
+    ...webTextStyles.breakAnywhere,
+    flex: 1,
+    minWidth: 0,
+  },
   age: T.textColor(T.styleNormal12, colors.crmGrey),
   buttons: { flexDirection: 'row', gap: 8 },
   statusButton: {
