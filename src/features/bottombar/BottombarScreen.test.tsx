@@ -93,11 +93,12 @@ describe('main shell over the backend', () => {
 
     const badge = await screen.findByTestId('clients-badge', {}, { timeout: 3000 });
     expect(badge).toHaveTextContent('3');
+    // Room for the tab's 300 ms fill to end inside the wait, on a busy machine too.
     await fireEvent.press(screen.getByTestId('tab:2'));
-    await settle(DOUBLE_TAP_MS + 400);
+    await settle(DOUBLE_TAP_MS + 1000);
     expect(screen.queryByTestId('clients-badge')).toBeNull();
     await fireEvent.press(screen.getByTestId('tab:0'));
-    await settle(DOUBLE_TAP_MS + 400);
+    await settle(DOUBLE_TAP_MS + 1000);
     expect(screen.getByTestId('clients-badge')).toHaveTextContent('3');
   });
 

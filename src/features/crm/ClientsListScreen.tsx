@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  type ListRenderItemInfo,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -25,7 +26,7 @@ import { ImageConstants } from '@/core/catalogues/ImageConstants';
 
 import { CardClient } from './CardClient';
 import { CommonButtonCRM } from './CommonButtonCRM';
-import type { CrmItems, CrmStatus } from './CRMScreenModel';
+import type { CrmItems } from './CRMScreenModel';
 import { CRMSystemController, crmTabs } from './CRMSystemController';
 import { crmIcons } from './crmIcons';
 import { CustomAppBarCRM } from './CustomAppBarCRM';
@@ -33,6 +34,8 @@ import { NoRequest } from './NoRequest';
 
 /** How long after the preview opens the editors' busy flag is cleared. */
 export const PREVIEW_BUSY_MS = 2000;
+
+const rowKey = (item: CrmItems, index: number) => item.id ?? `row-${index}`;
 
 /** The requests under each status tab. */
 function tabList(crm: CRMSystemController): readonly CrmItems[] {
@@ -69,7 +72,7 @@ export const ClientsListScreen = observer(function ClientsListScreen({
   const [tabLabels] = useState(() => [t('all'), t('in_progress'), t('done'), t('archive')]);
   const [isRefreshing, setIsRefreshing] = useState(false);
 
-  const reload = () => {
+  const reload = useCallback(() => {
     setIsRefreshing(true);
     crm
       .getCRMData()
@@ -77,7 +80,7 @@ export const ClientsListScreen = observer(function ClientsListScreen({
         debugLog('clients load failed', error instanceof Error ? error.message : error),
       )
       .finally(() => setIsRefreshing(false));
-  };
+  }, [crm]);
 
   // Coming to the tab after a first load that failed tries once more; a failure while the tab
   // is shown waits for the user's pull or retry.
@@ -89,13 +92,26 @@ export const ClientsListScreen = observer(function ClientsListScreen({
     if (isComing && hasNothingLoaded) reload();
   });
 
-  const open = (item: CrmItems) => {
-    crm.openRequest(item);
-    void navigator.push(routes.incomingRequest, item.id ?? '');
-  };
-  const setStatus = (item: CrmItems, status: CrmStatus) => crm.changeStatus(item, status);
-
-  const refreshControl = <RefreshControl refreshing={isRefreshing} onRefresh={reload} />;
+  // The list's props stay the same objects from one drawing to the next, so the list draws
+  // again only when its requests change.
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<CrmItems>) => (
+      <CardClient
+        item={item}
+        index={index}
+        onOpen={(opened) => {
+          crm.openRequest(opened);
+          void navigator.push(routes.incomingRequest, opened.id ?? '');
+        }}
+        onStatus={(moved, status) => crm.changeStatus(moved, status)}
+      />
+    ),
+    [crm, navigator],
+  );
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={isRefreshing} onRefresh={reload} />,
+    [isRefreshing, reload],
+  );
   let body: React.ReactNode;
   if (crm.isLoading && !crm.isLoadFailed) {
     body = (
@@ -135,19 +151,28 @@ export const ClientsListScreen = observer(function ClientsListScreen({
             />
           ))}
         </View>
-        <FlatList
-          // Every change swaps the list whole, so the rows follow a local move at once.
-          data={list}
-          keyExtractor={(item, index) => item.id ?? `row-${index}`}
-          renderItem={({ item, index }) => (
-            <CardClient item={item} index={index} onOpen={open} onStatus={setStatus} />
-          )}
-          ListEmptyComponent={NoRequest}
-          refreshControl={refreshControl}
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
-          testID="clients-list"
-        />
+        {list.length === 0 ? (
+          // The empty state scrolls on its own, so a pull reloads there too.
+          <ScrollView
+            refreshControl={refreshControl}
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            testID="clients-list"
+          >
+            <NoRequest />
+          </ScrollView>
+        ) : (
+          <FlatList
+            // Every change swaps the list whole, so the rows follow a local move at once.
+            data={list}
+            keyExtractor={rowKey}
+            renderItem={renderRow}
+            refreshControl={refreshControl}
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            testID="clients-list"
+          />
+        )}
       </>
     );
   }
