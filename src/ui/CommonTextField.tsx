@@ -92,6 +92,7 @@ export const CommonTextField = observer(function CommonTextField({
               isReturnSubmitting={keyboardType !== undefined}
               autoCapitalize="sentences"
               cursorColor={colors.fieldCursor}
+              accessibilityLabel={labelText ?? hintText}
               testID={testID}
             />
           </View>

@@ -21,6 +21,12 @@ const english = {
   text_client: 'Send a text message',
   /** The hint of an empty note on the client page. */
   write_note: 'Write a note',
+  /** The name of the bin in a card's header, which removes the card. */
+  remove_card: 'Remove this card',
+  /** The name of the currency chooser beside an offer's price. */
+  choose_currency: 'Currency',
+  /** A picture could not be uploaded; the card keeps the one it had. */
+  picture_upload_failed: 'The picture was not uploaded. Check your connection and try again.',
 };
 
 /** The keys of the app's own texts. */
@@ -50,6 +56,9 @@ export const addedTexts: Readonly<Record<LanguageCode, Readonly<Record<AddedText
     call_client: 'Llamar',
     text_client: 'Enviar un SMS',
     write_note: 'Escribe una nota',
+    remove_card: 'Quitar esta tarjeta',
+    choose_currency: 'Moneda',
+    picture_upload_failed: 'La imagen no se subió. Comprueba tu conexión e inténtalo de nuevo.',
   },
   en: english,
   br: {
@@ -69,5 +78,8 @@ export const addedTexts: Readonly<Record<LanguageCode, Readonly<Record<AddedText
     call_client: 'Ligar',
     text_client: 'Enviar SMS',
     write_note: 'Escreva uma nota',
+    remove_card: 'Remover este cartão',
+    choose_currency: 'Moeda',
+    picture_upload_failed: 'A imagem não foi enviada. Verifique a sua conexão e tente novamente.',
   },
 };

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, type ScrollView, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
@@ -21,6 +21,8 @@ export type EditorScaffoldProps = {
   hintStyle?: StyleProp<TextStyle>;
   /** Whether the body scrolls; a page whose fields always fit stands still. */
   isScrolling: boolean;
+  /** The body's scroll area, for an editor that scrolls to one of its cards. */
+  scrollRef?: Ref<ScrollView>;
   /** Whether the section can be published now. */
   isPublishActive: boolean;
   onPublish: () => void;
@@ -42,6 +44,7 @@ export function EditorScaffold({
   headingStyle,
   hintStyle,
   isScrolling,
+  scrollRef,
   isPublishActive,
   onPublish,
   onBodyTap,
@@ -55,6 +58,7 @@ export function EditorScaffold({
       headingStyle={[styles.heading, headingStyle]}
       contentStyle={isScrolling ? styles.scrollingBody : styles.body}
       isScrolling={isScrolling}
+      scrollRef={scrollRef}
       onFormTap={onBodyTap}
       footer={
         <EditorPublishBar

@@ -3,6 +3,8 @@
  * (`import * as SectionEditor from '@/ui/section-editor'`), the one barrel of the app, so that an
  * editor reads as the kit's pieces put together.
  */
+export { CardHeader, type CardHeaderProps } from './CardHeader';
+export { CardPicture, type CardPictureProps } from './CardPicture';
 export { CommonPreviousAndGenerateWidget } from './CommonPreviousAndGenerateWidget';
 export { EditorPublishBar } from './EditorPublishBar';
 export { EditorScaffold, type EditorScaffoldProps } from './EditorScaffold';

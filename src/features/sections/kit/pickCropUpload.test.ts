@@ -4,7 +4,12 @@ import type { PickedImage } from '@/core/platform/PickedImage';
 import { CustomDialogs } from '@/ui/CustomDialogs';
 import { ProgressDialogStore } from '@/ui/ProgressDialogStore';
 
-import { pickCropUpload, pickCroppedPicture, type PicturePicking } from './pickCropUpload';
+import {
+  hidingRaisedDialog,
+  pickCropUpload,
+  pickCroppedPicture,
+  type PicturePicking,
+} from './pickCropUpload';
 
 const cropped: PickedImage = { uri: 'file:///cache/cropped.jpg', fileName: 'cropped.jpg' };
 
@@ -115,4 +120,36 @@ describe('pickCropUpload', () => {
     expect(outcome).toEqual({ status: 'failed', error: new Error('no access to the gallery') });
     expect([seen.length, store.isShowing]).toEqual([0, false]);
   });
+});
+
+describe('an upload whose request puts the dialog up itself', () => {
+  const answered = async (): Promise<string> => 'http://host/static/uploads/b.jpg';
+  const refused = (): Promise<string> => Promise.reject(new Error('This is the error'));
+  it.each([
+    ['answered', answered, 'uploaded'],
+    ['refused', refused, 'failed'],
+  ] as const)(
+    'has the one dialog up while it runs and gone once it is %s',
+    async (_c, answer, status) => {
+      const store = new ProgressDialogStore();
+      const dialogs = new CustomDialogs(store);
+      const seen: boolean[] = [];
+      const uploader = {
+        // As the offers' request does: the dialog first, then the upload.
+        uploadImage: (_file: PickedImage) => {
+          dialogs.showProgressDialog();
+          seen.push(store.isShowing);
+          return answer();
+        },
+      };
+
+      const outcome = await pickCropUpload({
+        picking: picking(async () => cropped),
+        dialogs: hidingRaisedDialog(dialogs),
+        uploader,
+      });
+
+      expect([outcome.status, seen, store.shows]).toEqual([status, [true], 0]);
+    },
+  );
 });

@@ -1,7 +1,12 @@
+import type { i18n } from 'i18next';
+
 import type { DataUploadImage } from '@/core/api/DataUploadImage';
+import { debugLog } from '@/core/debugLog';
+import { translate } from '@/core/i18n/i18n';
 import type { PickedImage } from '@/core/platform/PickedImage';
 import type { CustomDialogs } from '@/ui/CustomDialogs';
 import type { Overlays } from '@/ui/OverlayHost';
+import { showSnakBar } from '@/ui/SnackBarStore';
 
 /** The gallery pick with the crop screen; the app's overlays fit as they are. */
 export type PicturePicking = Pick<Overlays, 'commonImagePicker'>;
@@ -60,4 +65,62 @@ export async function pickCropUpload(
   } catch (error) {
     return { status: 'failed', error };
   }
+}
+
+/**
+ * The dialog side of an upload whose request puts the progress dialog up by itself (the offers'
+ * pictures and the team's photos, which share that request): the task runs as it is, and the
+ * dialog it raised goes as soon as it has ended, however it ended.
+ */
+export function hidingRaisedDialog(
+  dialogs: Pick<CustomDialogs, 'hideProgressDialog'>,
+): PictureUpload['dialogs'] {
+  return {
+    async withProgressDialog<T>(task: () => Promise<T>): Promise<T> {
+      try {
+        return await task();
+      } finally {
+        dialogs.hideProgressDialog();
+      }
+    },
+  };
+}
+
+/** What a list editor's card uses to take a picture from the gallery at once. */
+export type CardPictureUpload = {
+  picking: PicturePicking;
+  dialogs: Pick<CustomDialogs, 'hideProgressDialog'>;
+  /** The section's upload, which puts the progress dialog up by itself. */
+  upload: (file: PickedImage) => Promise<string>;
+  overlays: Pick<Overlays, 'showSnackbar'>;
+  i18n: i18n;
+};
+
+/**
+ * A card's picture from the gallery: pick, crop, upload, and the address handed to `apply`. A
+ * cancel changes nothing; a failed upload leaves the card's earlier picture and tells the owner
+ * with the error bar. The progress dialog is gone however it ends. Answers whether the card got
+ * the new picture.
+ */
+export async function pickCardPicture(
+  deps: CardPictureUpload,
+  apply: (address: string) => void,
+): Promise<boolean> {
+  const outcome = await pickCropUpload({
+    picking: deps.picking,
+    dialogs: hidingRaisedDialog(deps.dialogs),
+    uploader: { uploadImage: deps.upload },
+  });
+  if (outcome.status === 'uploaded') {
+    apply(outcome.address);
+    return true;
+  }
+  if (outcome.status === 'failed') {
+    debugLog(
+      'card picture failed',
+      outcome.error instanceof Error ? outcome.error.message : outcome.error,
+    );
+    deps.overlays.showSnackbar(showSnakBar(translate(deps.i18n, 'picture_upload_failed')));
+  }
+  return false;
 }
