@@ -15,6 +15,7 @@ import { Step4Screen } from '@/features/onboarding/Step4Screen';
 import { Step5Screen } from '@/features/onboarding/Step5Screen';
 import { CommonWebView } from '@/features/preview/CommonWebView';
 import { WebViewRun } from '@/features/preview/WebViewRun';
+import { AboutScreen } from '@/features/sections/about/AboutScreen';
 import { CoverScreen } from '@/features/sections/cover/CoverScreen';
 import { LanguageScreen } from '@/features/profile/LanguageScreen';
 import { ProfileDetailsScreen } from '@/features/profile/ProfileDetailsScreen';
@@ -57,6 +58,7 @@ const pages: Partial<Record<RouteName, Omit<RouteDefinition, 'name'>>> = {
   [routes.web]: { page: WebViewRun },
   [routes.commonWebView]: { page: CommonWebView },
   [routes.coverScreen]: { page: CoverScreen },
+  [routes.aboutScreen]: { page: AboutScreen },
   [routes.clientSearchScreen]: { page: ClientSearchScreen },
   [routes.clientFilterScreen]: { page: ClientFilterScreen },
   [routes.clientInfoScreen]: { page: ClientInfoScreen },

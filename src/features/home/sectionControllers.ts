@@ -5,7 +5,10 @@ import { translate } from '@/core/i18n/i18n';
 import type { TxKey } from '@/core/i18n/TxKey';
 import type { ControllerType } from '@/core/locator/ServiceLocator';
 import type { AppState } from '@/core/state/AppState';
-import { AboutDataBuilder } from '@/features/sections/about/AboutDataBuilder';
+import {
+  AboutDataBuilder,
+  logoUploadsWithDialog,
+} from '@/features/sections/about/AboutDataBuilder';
 import { AboutScreenContoller } from '@/features/sections/about/AboutScreenContoller';
 import { AdvantagesScreenController } from '@/features/sections/advantages/AdvantagesScreenController';
 import { FAQScreenController } from '@/features/sections/faq/FAQScreenController';
@@ -164,7 +167,10 @@ export const sectionControllers: readonly SectionController[] = [
     type: AboutScreenContoller,
     create: (deps) =>
       new AboutScreenContoller({
-        dataBuilder: new AboutDataBuilder(deps.api),
+        dataBuilder: new AboutDataBuilder(
+          deps.api,
+          logoUploadsWithDialog(deps.api, deps.overlays.customDialogs),
+        ),
         appState: deps.appState,
         workingHoursSample: textOf(deps, 'working_hours_1'),
       }),

@@ -140,6 +140,7 @@ export const IntlPhoneField = observer(function IntlPhoneField({
           textAlign="left"
           keyboardAppearance="light"
           autoCorrect={false}
+          accessibilityLabel={decoration.hintText}
           testID={`${testID}:number`}
         />
       </View>

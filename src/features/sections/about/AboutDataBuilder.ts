@@ -2,6 +2,9 @@ import type { ApiClient } from '@/core/api/ApiService';
 import { fetchExpected, isAccepted } from '@/core/api/apiRequest';
 import { DataUploadImage } from '@/core/api/DataUploadImage';
 import type { PickedImage } from '@/core/platform/PickedImage';
+import type { CustomDialogs } from '@/ui/CustomDialogs';
+
+import { uploadPicture } from '../kit/pickCropUpload';
 
 import { AboutScreenModel } from './AboutScreenModel';
 
@@ -41,12 +44,27 @@ export function aboutBody(logo: string, fields: AboutFields) {
   };
 }
 
+/** Where the logo is uploaded. */
+export type LogoUploads = Pick<DataUploadImage, 'uploadImage'>;
+
+/**
+ * The app's logo upload: under the progress dialog, which is gone however the upload ends, so a
+ * failed upload never leaves the preview covered.
+ */
+export function logoUploadsWithDialog(
+  api: ApiClient,
+  dialogs: Pick<CustomDialogs, 'withProgressDialog'>,
+): LogoUploads {
+  const uploader = new DataUploadImage(api);
+  return { uploadImage: (file) => uploadPicture({ dialogs, uploader }, file) };
+}
+
 /** The company record of a site ("sites/{id}/abouts") and the upload of its logo. */
 export class AboutDataBuilder {
   private readonly api: ApiClient;
-  private readonly uploads: DataUploadImage;
+  private readonly uploads: LogoUploads;
 
-  constructor(api: ApiClient, uploads: DataUploadImage = new DataUploadImage(api)) {
+  constructor(api: ApiClient, uploads: LogoUploads = new DataUploadImage(api)) {
     this.api = api;
     this.uploads = uploads;
   }

@@ -3,10 +3,13 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { RequestFailedError } from '@/core/api/RequestFailedError';
 import type { PickedImage } from '@/core/platform/PickedImage';
 import type { AppState } from '@/core/state/AppState';
+import { ValidationUtils } from '@/core/utils/ValidationUtils';
 import { FocusNode } from '@/ui/FocusNode';
+import type { IntlPhoneNumber } from '@/ui/IntlPhoneField/IntlPhoneNumber';
 import { TextEditingController } from '@/ui/TextEditingController';
 
 import { LatestLoad } from '../kit/latestLoad';
+import { PublishRunner } from '../kit/PublishRunner';
 import type { AboutDataBuilder, AboutFields } from './AboutDataBuilder';
 import { aboutPhoneCode } from './aboutPhoneCode';
 import type { AboutScreenModel } from './AboutScreenModel';
@@ -61,6 +64,8 @@ export class AboutScreenContoller {
   publishedName = '';
   /** The e-mail and the filled social links as last loaded, one a line. */
   publishedContacts = '';
+  /** The editor's publish; it outlives the page, so a second Publish during a save does nothing. */
+  readonly publishRunner = new PublishRunner();
 
   private readonly deps: AboutScreenContollerDeps;
   private readonly loads = new LatestLoad();
@@ -71,7 +76,13 @@ export class AboutScreenContoller {
     this.workingHoursController = new TextEditingController(deps.workingHoursSample);
     makeAutoObservable<this, 'deps' | 'loads'>(
       this,
-      { deps: false, loads: false, dataBuilder: false, aboutModel: observableRef },
+      {
+        deps: false,
+        loads: false,
+        dataBuilder: false,
+        publishRunner: false,
+        aboutModel: observableRef,
+      },
       { autoBind: true },
     );
   }
@@ -79,6 +90,75 @@ export class AboutScreenContoller {
   /** No record loaded, so the next save creates it. */
   get isCreation(): boolean {
     return this.aboutModel?.data == null;
+  }
+
+  /** A logo is shown: one picked and kept, or the one last loaded. */
+  get hasLogo(): boolean {
+    const { appState } = this.deps;
+    return appState.pickedLogoFile !== undefined || appState.savedLogoUrl !== '';
+  }
+
+  /**
+   * Publish needs a name and a phone number, and an e-mail that is empty or an address. The
+   * e-mail has no field in the editor: a loaded one that fails the check keeps Publish off.
+   */
+  get isPublishActive(): boolean {
+    const email = this.emailController.text;
+    return (
+      this.nameController.text !== '' &&
+      this.phoneController.text !== '' &&
+      (email === '' || ValidationUtils.validateEmail(email))
+    );
+  }
+
+  /**
+   * The editor opens: the name and the phone's country come back from the record as loaded (a
+   * name typed and not published is dropped); every other field left empty is refilled from the
+   * record, and a field holding text keeps it.
+   */
+  openEditor(): void {
+    const record = this.aboutModel?.data ?? null;
+    this.nameController.setText(record?.name ?? this.subdomainName());
+    this.countryIsoCode = record?.countryCode ?? '';
+    const refills: [TextEditingController, string | null | undefined][] = [
+      [this.descriptionController, record?.description],
+      [this.addressController, record?.companyaddress],
+      [this.emailController, record?.email],
+      [this.workingHoursController, record?.workingHours],
+      [this.facebookController, record?.facebook],
+      [this.instagramController, record?.instagram],
+      [this.whatsappController, record?.whatsup],
+      [this.phoneController, record?.phone],
+    ];
+    for (const [field, value] of refills) {
+      if (field.text === '') field.setText(value ?? '');
+    }
+  }
+
+  /** The phone field reported a change of number or a country picked: both keep its country. */
+  onPhoneReported(phone: IntlPhoneNumber): void {
+    this.countryIsoCode = phone.isoCode;
+    this.phoneCode = phone.dialCode;
+  }
+
+  /**
+   * What a save sends, read from the fields now. The country is the phone field's, or the
+   * user's own when the record has none and the field never reported one.
+   */
+  fieldsToSave(userCountryCode: string): AboutFields {
+    return {
+      name: this.nameController.text,
+      description: this.descriptionController.text,
+      address: this.addressController.text,
+      phone: this.phoneController.text,
+      countryCode: this.countryIsoCode !== '' ? this.countryIsoCode : userCountryCode,
+      phoneCode: this.phoneCode,
+      workingHours: this.workingHoursController.text,
+      email: this.emailController.text,
+      facebook: this.facebookController.text,
+      instagram: this.instagramController.text,
+      whatsapp: this.whatsappController.text,
+    };
   }
 
   /**
