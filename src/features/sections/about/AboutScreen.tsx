@@ -7,6 +7,7 @@ import { EnumForBottomSheet } from '@/core/catalogues/EnumForBottomSheet';
 import { ImageConstants } from '@/core/catalogues/ImageConstants';
 import { debugLog } from '@/core/debugLog';
 import { useT } from '@/core/i18n/i18n';
+import type { TxKey } from '@/core/i18n/TxKey';
 import type { PickedImage } from '@/core/platform/PickedImage';
 import { useController, useServices } from '@/core/locator/ServicesContext';
 import { colors } from '@/core/theme/colors';
@@ -31,14 +32,87 @@ import { publishAbout } from './aboutPublish';
 import { AboutScreenContoller } from './AboutScreenContoller';
 import { digitsOnlyFormatter } from './digitsOnlyFormatter';
 
-const NAME_MAX_LENGTH = 150;
-const DESCRIPTION_MAX_LENGTH = 300;
-const ADDRESS_MAX_LENGTH = 150;
 const LINK_MAX_LENGTH = 150;
 /** A picked logo whose size the cropper didn't report is drawn square. */
 const unknownRatio = 1;
 
 const phoneFormatters = [digitsOnlyFormatter];
+
+type TextFieldName = {
+  [K in keyof AboutScreenContoller]: AboutScreenContoller[K] extends TextEditingController
+    ? K
+    : never;
+}[keyof AboutScreenContoller];
+type FocusNodeName = {
+  [K in keyof AboutScreenContoller]: AboutScreenContoller[K] extends FocusNode ? K : never;
+}[keyof AboutScreenContoller];
+
+/** The fields above the phone, each with its limit and counter. */
+const countedFields: readonly {
+  controller: TextFieldName;
+  focusNode: FocusNodeName;
+  label: TxKey;
+  maxLength: number;
+  testID: string;
+}[] = [
+  {
+    controller: 'nameController',
+    focusNode: 'nameFocusNode',
+    label: 'company_name',
+    maxLength: 150,
+    testID: 'about-name',
+  },
+  {
+    controller: 'descriptionController',
+    focusNode: 'descriptionFocusNode',
+    label: 'company_description',
+    maxLength: 300,
+    testID: 'about-description',
+  },
+  {
+    controller: 'addressController',
+    focusNode: 'addressFocusNode',
+    label: 'company_address',
+    maxLength: 150,
+    testID: 'about-address',
+  },
+];
+
+/** The social links at the foot, each after its network's icon. */
+const linkFields: readonly {
+  controller: TextFieldName;
+  focusNode: FocusNodeName;
+  hint: TxKey;
+  icon: string;
+  /** The icon's colour while the field is empty; absent, the icon's own colours. */
+  emptyTint?: string;
+  keyboardType?: 'numeric';
+  testID: string;
+}[] = [
+  {
+    controller: 'facebookController',
+    focusNode: 'facebookFocusNode',
+    hint: 'facebook',
+    icon: ImageConstants.faceBookIcon,
+    emptyTint: colors.fieldHint,
+    testID: 'about-facebook',
+  },
+  {
+    controller: 'instagramController',
+    focusNode: 'instagramFocusNode',
+    hint: 'instagram',
+    icon: ImageConstants.instaGramIcon,
+    testID: 'about-instagram',
+  },
+  {
+    controller: 'whatsappController',
+    focusNode: 'whatsappFocusNode',
+    hint: 'whatsapps',
+    icon: ImageConstants.whatsappIcon,
+    keyboardType: 'numeric',
+    testID: 'about-whatsapp',
+  },
+];
 
 /**
  * The about editor: the company's logo with its menu (or the add-picture box), its name,
@@ -69,27 +143,16 @@ export const AboutScreen = observer(function AboutScreen() {
       <View style={styles.fullWidth}>
         <LogoBlock controller={controller} />
       </View>
-      <CountedField
-        controller={controller.nameController}
-        focusNode={controller.nameFocusNode}
-        labelText={t('company_name')}
-        maxLength={NAME_MAX_LENGTH}
-        testID="about-name"
-      />
-      <CountedField
-        controller={controller.descriptionController}
-        focusNode={controller.descriptionFocusNode}
-        labelText={t('company_description')}
-        maxLength={DESCRIPTION_MAX_LENGTH}
-        testID="about-description"
-      />
-      <CountedField
-        controller={controller.addressController}
-        focusNode={controller.addressFocusNode}
-        labelText={t('company_address')}
-        maxLength={ADDRESS_MAX_LENGTH}
-        testID="about-address"
-      />
+      {countedFields.map((field) => (
+        <CountedField
+          key={field.testID}
+          controller={controller[field.controller]}
+          focusNode={controller[field.focusNode]}
+          labelText={t(field.label)}
+          maxLength={field.maxLength}
+          testID={field.testID}
+        />
+      ))}
       <PhoneBlock controller={controller} userCountryCode={userCountryCode} />
       <View style={styles.field}>
         <CommonTextField
@@ -100,29 +163,18 @@ export const AboutScreen = observer(function AboutScreen() {
           testID="about-working-hours"
         />
       </View>
-      <LinkField
-        controller={controller.facebookController}
-        focusNode={controller.facebookFocusNode}
-        hintText={t('facebook')}
-        icon={ImageConstants.faceBookIcon}
-        emptyTint={colors.fieldHint}
-        testID="about-facebook"
-      />
-      <LinkField
-        controller={controller.instagramController}
-        focusNode={controller.instagramFocusNode}
-        hintText={t('instagram')}
-        icon={ImageConstants.instaGramIcon}
-        testID="about-instagram"
-      />
-      <LinkField
-        controller={controller.whatsappController}
-        focusNode={controller.whatsappFocusNode}
-        hintText={t('whatsapps')}
-        icon={ImageConstants.whatsappIcon}
-        keyboardType="numeric"
-        testID="about-whatsapp"
-      />
+      {linkFields.map((field) => (
+        <LinkField
+          key={field.testID}
+          controller={controller[field.controller]}
+          focusNode={controller[field.focusNode]}
+          hintText={t(field.hint)}
+          icon={field.icon}
+          emptyTint={field.emptyTint}
+          keyboardType={field.keyboardType}
+          testID={field.testID}
+        />
+      ))}
     </SectionEditorPage>
   );
 });
