@@ -17,6 +17,7 @@ import { CommonWebView } from '@/features/preview/CommonWebView';
 import { WebViewRun } from '@/features/preview/WebViewRun';
 import { AboutScreen } from '@/features/sections/about/AboutScreen';
 import { CoverScreen } from '@/features/sections/cover/CoverScreen';
+import { PhotosAndVideosScreen } from '@/features/sections/photos/PhotosAndVideosScreen';
 import { LanguageScreen } from '@/features/profile/LanguageScreen';
 import { ProfileDetailsScreen } from '@/features/profile/ProfileDetailsScreen';
 import { ProfileEditScreen } from '@/features/profile/ProfileEditScreen';
@@ -59,6 +60,7 @@ const pages: Partial<Record<RouteName, Omit<RouteDefinition, 'name'>>> = {
   [routes.commonWebView]: { page: CommonWebView },
   [routes.coverScreen]: { page: CoverScreen },
   [routes.aboutScreen]: { page: AboutScreen },
+  [routes.photosAndVideos]: { page: PhotosAndVideosScreen },
   [routes.clientSearchScreen]: { page: ClientSearchScreen },
   [routes.clientFilterScreen]: { page: ClientFilterScreen },
   [routes.clientInfoScreen]: { page: ClientInfoScreen },

@@ -31,6 +31,8 @@ export const svgAssets: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8" viewBox="0 0 8 8">\n  <circle cx="4" cy="4" r="4" fill="#6262D9"/>\n</svg>\n',
   'assets/CRM_System/portfel.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.75" stroke-linecap="round" stroke-linejoin="round">\n  <rect x="3.5" y="7" width="17" height="12.5" rx="2.5"/>\n  <path d="M9 7V5.5A1.5 1.5 0 0 1 10.5 4h3A1.5 1.5 0 0 1 15 5.5V7"/>\n  <path d="M3.5 12.5h17"/>\n  <path d="M12 11.5v2"/>\n</svg>\n',
+  'assets/deleteIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#F2600C" stroke-width="1.75" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M4 7h16"/>\n  <path d="M9 7V4.5h6V7"/>\n  <path d="M6 7l1 12a2 2 0 0 0 2 2h6a2 2 0 0 0 2-2l1-12"/>\n  <path d="M10 11v6M14 11v6"/>\n</svg>\n',
   'assets/discovery.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.75" stroke-linecap="round" stroke-linejoin="round">\n  <circle cx="12" cy="12" r="9"/>\n  <path d="M15.5 8.5l-2 5-5 2 2-5z"/>\n</svg>\n',
   'assets/es.svg':

@@ -27,6 +27,9 @@ const english = {
   choose_currency: 'Currency',
   /** A picture could not be uploaded; the card keeps the one it had. */
   picture_upload_failed: 'The picture was not uploaded. Check your connection and try again.',
+  // The gallery's limit of ten photos, in the top snack bar: a pick cut short, and a full gallery.
+  photos_limit_add: 'You can add only 10 images.',
+  photos_limit_full: 'You select only 10 images.',
 };
 
 /** The keys of the app's own texts. */
@@ -59,6 +62,8 @@ export const addedTexts: Readonly<Record<LanguageCode, Readonly<Record<AddedText
     remove_card: 'Quitar esta tarjeta',
     choose_currency: 'Moneda',
     picture_upload_failed: 'La imagen no se subió. Comprueba tu conexión e inténtalo de nuevo.',
+    photos_limit_add: 'Solo puedes agregar 10 imágenes.',
+    photos_limit_full: 'Ya elegiste 10 imágenes.',
   },
   en: english,
   br: {
@@ -81,5 +86,7 @@ export const addedTexts: Readonly<Record<LanguageCode, Readonly<Record<AddedText
     remove_card: 'Remover este cartão',
     choose_currency: 'Moeda',
     picture_upload_failed: 'A imagem não foi enviada. Verifique a sua conexão e tente novamente.',
+    photos_limit_add: 'Você pode adicionar apenas 10 imagens.',
+    photos_limit_full: 'Você já escolheu 10 imagens.',
   },
 };

@@ -3,6 +3,7 @@ import { makeAutoObservable, observableRef, observableShallow, runInAction } fro
 import type { AppState } from '@/core/state/AppState';
 
 import { LatestLoad } from '../kit/latestLoad';
+import { PublishRunner } from '../kit/PublishRunner';
 import type { DataPhotosAndVideos } from './DataPhotosAndVideos';
 import {
   emptyPhotosItem,
@@ -48,6 +49,8 @@ export class PhotosAndVideosController {
   readonly dataBuilder: PhotosAndVideosRequests;
   /** The stored photos as last loaded, without the placeholder. */
   publishedPhotos: PhotosCustomModel[] = [];
+  /** The section's publish road; it outlives the editor page, so a second Publish waits. */
+  readonly publishRunner = new PublishRunner();
 
   private readonly deps: PhotosAndVideosControllerDeps;
   private readonly photoLoads = new LatestLoad();
@@ -66,6 +69,7 @@ export class PhotosAndVideosController {
         videoLoads: false,
         firstVideosLoad: false,
         dataBuilder: false,
+        publishRunner: false,
         photosModel: observableRef,
         videosModel: observableRef,
         videoRows: observableShallow,
@@ -89,6 +93,34 @@ export class PhotosAndVideosController {
       this.photosModel = { data: { total: 1, items: [emptyPhotosItem()] } };
     }
     return this.workingPhotos;
+  }
+
+  /**
+   * Puts a changed working photo list in place of the one shown. The list is swapped, never
+   * changed where it lies, so that the editor and the home page redraw; the record's id stays.
+   */
+  setWorkingPhotos(list: PhotosCustomModel[]): void {
+    const items = this.photosModel?.data.items ?? [];
+    const [first = emptyPhotosItem(), ...rest] = items;
+    this.photosModel = {
+      data: { total: this.photosModel?.data.total ?? 1, items: [{ ...first, url: list }, ...rest] },
+    };
+  }
+
+  /** Whether the working list holds a picture picked on the phone and not yet uploaded. */
+  get hasPickedPhotos(): boolean {
+    return this.workingPhotos.slice(1).some((entry) => typeof entry.url !== 'string');
+  }
+
+  /** A new, empty link row at the end. */
+  addVideoRow(): void {
+    this.videoRows.push(new PhotosAndVideosCustomModel());
+  }
+
+  /** Removes a link row; the first row stays, whatever it holds. */
+  removeVideoRow(index: number): void {
+    if (index <= 0 || index >= this.videoRows.length) return;
+    this.videoRows.splice(index, 1);
   }
 
   /**
@@ -122,19 +154,19 @@ export class PhotosAndVideosController {
 
   /**
    * Uploads the picked photos in order, writes the addresses (POST without a record, PATCH of
-   * the record otherwise; the answer isn't judged), then reloads. A failed upload fails the save
-   * before anything is written.
+   * the record otherwise), then reloads whatever the write's answer. A failed upload fails the
+   * save before anything is written. Answers whether the backend took the write.
    */
-  async postOrPathApiCall(siteId: string): Promise<void> {
+  async postOrPathApiCall(siteId: string): Promise<boolean> {
     const list = this.workingPhotos;
     const urls = await this.dataBuilder.uploadImage(list);
     const recordId = this.photosModel?.data.items[0]?.id ?? '';
-    if (recordId === '') {
-      await this.dataBuilder.postPhotos(siteId, urls);
-    } else {
-      await this.dataBuilder.updatePhotos(siteId, recordId, urls);
-    }
+    const isWritten =
+      recordId === ''
+        ? await this.dataBuilder.postPhotos(siteId, urls)
+        : await this.dataBuilder.updatePhotos(siteId, recordId, urls);
     await this.getPhotos(siteId);
+    return isWritten;
   }
 
   /** The video ids of the filled rows; sends nothing when every row is empty. */
