@@ -1,7 +1,8 @@
 /** A failure or delay that a test asked for, for the next requests to one API path. */
-type Fault = { status: number | null; delayMs: number; remaining: number };
+type Fault = { status: number | null; delayMs: number; remaining: number; passing: number };
 
-export type FaultRequest = { status?: number; delayMs?: number; times?: number };
+/** `after`: how many requests to the path go through untouched before the fault applies. */
+export type FaultRequest = { status?: number; delayMs?: number; times?: number; after?: number };
 
 export type FaultAction = { status: number | null; delayMs: number };
 
@@ -14,6 +15,7 @@ export class FaultTable {
       status: request.status ?? null,
       delayMs: request.delayMs ?? 0,
       remaining: request.times ?? 1,
+      passing: request.after ?? 0,
     });
   }
 
@@ -22,6 +24,10 @@ export class FaultTable {
     const key = apiPath(path);
     const fault = this.faults.get(key);
     if (fault === undefined) {
+      return null;
+    }
+    if (fault.passing > 0) {
+      fault.passing -= 1;
       return null;
     }
     fault.remaining -= 1;

@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { createServer, type ServerOptions } from './createServer';
+import type { FaultRequest } from './faults';
 import type { NewRequest } from './requestStore';
 import type { SeedScenario } from './routes/testing';
 import type { SignInBounds } from './signInLimits';
@@ -52,7 +53,7 @@ export type TestBackend = {
     signInBounds?: Partial<SignInBounds>;
   }): Promise<void>;
   seed(scenario: SeedScenario): Promise<SeededUser>;
-  fault(fault: { path: string; status?: number; delayMs?: number; times?: number }): Promise<void>;
+  fault(fault: { path: string } & FaultRequest): Promise<void>;
   /** Stores visitors' requests of the site as its form would have; answers their ids. */
   seedRequests(siteId: string, requests: Partial<NewRequest>[]): Promise<string[]>;
   close(): Promise<void>;

@@ -71,6 +71,20 @@ describe('faults', () => {
     expect(other.status).toBe(200);
   });
 
+  it('lets the first requests to a path through when asked to fail a later one', async () => {
+    const user = await backend.seed('userWithSite');
+    await backend.fault({ path: 'sites', status: 500, after: 1 });
+
+    const statuses = [];
+    for (let index = 0; index < 3; index += 1) {
+      statuses.push(
+        (await backend.request('GET', '/api/sites', { token: user.accessToken })).status,
+      );
+    }
+
+    expect(statuses).toEqual([200, 500, 200]);
+  });
+
   it('delays the next request to a path', async () => {
     const user = await backend.seed('userWithSite');
     await backend.fault({ path: '/api/users', delayMs: 300 });

@@ -58,6 +58,7 @@ const faultSchema = {
     status: { type: 'integer', minimum: 100, maximum: 599 },
     delayMs: { type: 'integer', minimum: 0, maximum: 120_000 },
     times: { type: 'integer', minimum: 1, maximum: 1000 },
+    after: { type: 'integer', minimum: 0, maximum: 1000 },
   },
 } as const;
 
@@ -99,12 +100,19 @@ const requestsSchema = {
 type SeededRequest = Partial<NewRequest>;
 type RequestsBody = { siteId: string; requests: SeededRequest[] };
 
-type FaultBody = { path: string; status?: number; delayMs?: number; times?: number };
+type FaultBody = {
+  path: string;
+  status?: number;
+  delayMs?: number;
+  times?: number;
+  after?: number;
+};
 type EventBody = { name: string; props?: Record<string, unknown> };
 
 /**
  * Endpoints for the end-to-end tests, registered only in test mode. A fault applies to the next
- * `times` requests (one unless given) to the path as the app sends it, e.g. "sites".
+ * `times` requests (one unless given) to the path as the app sends it, e.g. "sites", once the
+ * first `after` of them (none unless given) have gone through.
  */
 export function testingRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post<{ Body: ResetBody | null | undefined }>(
