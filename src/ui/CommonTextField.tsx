@@ -125,7 +125,13 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   // The label moved above the field: three quarters of its size, as the field's decoration does.
-  floatingLabel: T.textColor(T.style('styleNormal12', { lineHeightRatio: 1.2 }), colors.fieldHint),
+  // Its line is kept while the label is down, so the field stays where it was when the label
+  // moves up: in the web build a click whose press and release land on different elements
+  // would reach the page instead of the field, and the page's tap closes the keyboard.
+  floatingLabel: {
+    ...T.textColor(T.style('styleNormal12', { lineHeightRatio: 1.2 }), colors.fieldHint),
+    minHeight: 12 * 1.2,
+  },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   prefix: { maxWidth: 25, maxHeight: 80 },
   field: { flex: 1 },

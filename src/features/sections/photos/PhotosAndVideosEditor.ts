@@ -149,6 +149,15 @@ export class PhotosAndVideosEditor {
     this.controller.setWorkingPhotos(list);
   }
 
+  /**
+   * A tap on the page beside the fields ends the work in a link row. In the web build the page
+   * also hears the click that puts the cursor into a row, which leaves that row being worked in.
+   */
+  tapBesideFields(): void {
+    if (this.controller.videoRows.some((row) => row.focusNode.hasFocus)) return;
+    this.activeRow.clear();
+  }
+
   addVideoRow(): void {
     this.controller.addVideoRow();
   }

@@ -115,7 +115,7 @@ export const PhotosAndVideosScreen = observer(function PhotosAndVideosScreen() {
       isScrolling
       isPublishActive={editor.isPublishable}
       onPublish={() => void editor.publish()}
-      onBodyTap={editor.activeRow.clear}
+      onBodyTap={editor.tapBesideFields}
     >
       <View style={styles.fullWidth}>
         {editor.isCarouselShown ? (
@@ -391,5 +391,6 @@ const styles = StyleSheet.create({
   },
   rows: { gap: 10 },
   rowDelete: { position: 'absolute', top: 0, right: 0 },
-  addRow: { alignItems: 'center', marginTop: 24 },
+  // Centred along a row: the pill sets its own cross-axis alignment.
+  addRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
 });
