@@ -13,6 +13,7 @@ import {
   type Phone,
   type SeedAnswer,
 } from './harness';
+import { picturesDrawn, publishFromPreview } from './editorRoad';
 import { openSignedIn } from './session';
 
 const publishedSnack =
@@ -21,31 +22,6 @@ const failedSnack = 'Your changes were not saved. Check your connection and try 
 
 /** A small photo from the phone's gallery. */
 const galleryPhoto = join(__dirname, '..', 'server', 'static', 'app-images', '20.jpg');
-
-/** Waits until every picture the page shows has been drawn. */
-async function picturesDrawn(page: Page): Promise<void> {
-  // The home load's snack bar may still stand over the foot of the page.
-  await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll<HTMLImageElement>('img'))
-      .filter((img) => {
-        const box = img.getBoundingClientRect();
-        return box.top < window.innerHeight && box.bottom > 0;
-      })
-      .every((img) => img.complete && img.naturalWidth > 0),
-  );
-  // The pictures fade in over half a second.
-  await page.waitForTimeout(700);
-}
-
-/** The preview after a publish: its spinner goes once the save is over, then its Publish. */
-async function publishFromPreview(page: Page, snack: string): Promise<void> {
-  await expectPage(page, '/common_web_view');
-  await page.getByTestId('preview-spinner').waitFor({ state: 'detached', timeout: 15_000 });
-  await page.getByTestId('publish-bar').click();
-  await expectPage(page, '/bottombar_screen');
-  await page.getByText(snack).waitFor({ state: 'visible', timeout: 5_000 });
-}
 
 /** The cover address that the published site shows, once its picture has loaded. */
 async function publishedCover(page: Page, seeded: SeedAnswer): Promise<string> {

@@ -13,6 +13,7 @@ import {
   type Phone,
   type SeedAnswer,
 } from './harness';
+import { picturesDrawn, publishFromPreview } from './editorRoad';
 import { openSignedIn } from './session';
 
 const publishedSnack =
@@ -32,21 +33,6 @@ async function isPublishActive(page: Page): Promise<boolean> {
   return (await publishButton(page).getAttribute('aria-disabled')) !== 'true';
 }
 
-/** Waits until every picture the page shows has been drawn, and no snack bar stands over it. */
-async function picturesDrawn(page: Page): Promise<void> {
-  await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll<HTMLImageElement>('img'))
-      .filter((img) => {
-        const box = img.getBoundingClientRect();
-        return box.top < window.innerHeight && box.bottom > 0;
-      })
-      .every((img) => img.complete && img.naturalWidth > 0),
-  );
-  // The pictures fade in over half a second.
-  await page.waitForTimeout(700);
-}
-
 /** The home page's photos header opens the editor. */
 async function openEditor(page: Page): Promise<void> {
   await page.getByTestId('home-block:photos:open').click();
@@ -64,15 +50,6 @@ async function pickPhotos(page: Page, from: string, files: string[]): Promise<vo
 }
 
 const linkField = (page: Page, row: number) => page.getByTestId(`video-row:${row}:field`);
-
-/** The preview after a publish: its spinner goes once the save is over, then its Publish. */
-async function publishFromPreview(page: Page, snack: string): Promise<void> {
-  await expectPage(page, '/common_web_view');
-  await page.getByTestId('preview-spinner').waitFor({ state: 'detached', timeout: 15_000 });
-  await page.getByTestId('publish-bar').click();
-  await expectPage(page, '/bottombar_screen');
-  await page.getByText(snack).waitFor({ state: 'visible', timeout: 5_000 });
-}
 
 void describe('photos and videos editor in the web build', () => {
   const backend = backendForSuite();

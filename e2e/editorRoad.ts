@@ -1,0 +1,31 @@
+import type { Page } from 'playwright-core';
+
+import { expectPage } from './harness';
+
+/** Waits until every picture the page shows has been drawn, and no snack bar stands over it. */
+export async function picturesDrawn(page: Page): Promise<void> {
+  // The home load's snack bar may still stand over the foot of the page.
+  await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll<HTMLImageElement>('img'))
+      .filter((img) => {
+        const box = img.getBoundingClientRect();
+        return box.top < window.innerHeight && box.bottom > 0;
+      })
+      .every((img) => img.complete && img.naturalWidth > 0),
+  );
+  // The pictures fade in over half a second.
+  await page.waitForTimeout(700);
+}
+
+/**
+ * The preview after an editor's Publish: its spinner goes once the save is over, then its
+ * Publish leads back to the shell, where the snack bar says how the save went.
+ */
+export async function publishFromPreview(page: Page, snack: string): Promise<void> {
+  await expectPage(page, '/common_web_view');
+  await page.getByTestId('preview-spinner').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('publish-bar').click();
+  await expectPage(page, '/bottombar_screen');
+  await page.getByText(snack).waitFor({ state: 'visible', timeout: 5_000 });
+}
