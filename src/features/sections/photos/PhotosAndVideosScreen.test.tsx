@@ -4,6 +4,7 @@ import { RequestFailedError } from '@/core/api/RequestFailedError';
 import type { PickedImage } from '@/core/platform/PickedImage';
 import { ControllerWebsiteBuilder } from '@/features/builder/ControllerWebsiteBuilder';
 import { routes } from '@/navigation/routes';
+import { deferredValue } from '../../../../test/deferred';
 import { FakeImagePicker } from '../../../../test/FakeImagePicker';
 import { renderWithApp } from '../../../../test/renderWithApp';
 import { siteList } from '../../../../test/siteList';
@@ -283,10 +284,15 @@ describe('the photos and videos editor', () => {
     const { services, controller, requests, gallery, log } = await openEditor({ photos: [] });
     await pickFrom(gallery, 'photos-add-card', picked(2));
     await fireEvent.changeText(screen.getByTestId('video-row:0:field'), 'https://youtu.be/xyz');
-    (requests.uploadImage as jest.Mock).mockRejectedValueOnce(new RequestFailedError(500));
+    const upload = deferredValue<string[]>();
+    (requests.uploadImage as jest.Mock).mockReturnValueOnce(upload.promise);
 
     await fireEvent.press(screen.getByTestId('page:/photos_and_videos:publish'));
-    await act(async () => undefined);
+    expect([services.appState.isloadBtn, services.overlays.progressDialog.isShowing]).toEqual([
+      true,
+      true,
+    ]);
+    await act(async () => upload.reject(new RequestFailedError(500)));
 
     expect(services.appState.isloadBtn).toBe(false);
     expect(services.overlays.progressDialog.isShowing).toBe(false);
