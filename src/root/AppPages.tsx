@@ -18,6 +18,7 @@ import { WebViewRun } from '@/features/preview/WebViewRun';
 import { AboutScreen } from '@/features/sections/about/AboutScreen';
 import { CoverScreen } from '@/features/sections/cover/CoverScreen';
 import { PhotosAndVideosScreen } from '@/features/sections/photos/PhotosAndVideosScreen';
+import { FAQScreen } from '@/features/sections/faq/FAQScreen';
 import { LanguageScreen } from '@/features/profile/LanguageScreen';
 import { ProfileDetailsScreen } from '@/features/profile/ProfileDetailsScreen';
 import { ProfileEditScreen } from '@/features/profile/ProfileEditScreen';
@@ -61,6 +62,7 @@ const pages: Partial<Record<RouteName, Omit<RouteDefinition, 'name'>>> = {
   [routes.coverScreen]: { page: CoverScreen },
   [routes.aboutScreen]: { page: AboutScreen },
   [routes.photosAndVideos]: { page: PhotosAndVideosScreen },
+  [routes.faqScreen]: { page: FAQScreen },
   [routes.clientSearchScreen]: { page: ClientSearchScreen },
   [routes.clientFilterScreen]: { page: ClientFilterScreen },
   [routes.clientInfoScreen]: { page: ClientInfoScreen },

@@ -37,7 +37,8 @@ export type CommonTextFieldProps = {
  * capital. A label stands in the empty field and moves above it once the field has the focus or
  * text; the hint shows in the empty field when there is no label or the label has moved up.
  * While the field has the focus, a counter under it reads the caller's count, "/" and the limit.
- * A `StyleableTextFieldController` as the controller draws its marks in the field.
+ * A `StyleableTextFieldController` as the controller draws its marks in the field. The field's
+ * name for screen readers is its label, or its hint when it has none.
  */
 export const CommonTextField = observer(function CommonTextField({
   controller,
