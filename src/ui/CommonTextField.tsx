@@ -60,7 +60,7 @@ export const CommonTextField = observer(function CommonTextField({
   const isLabelUp = isFocused || controller.text !== '';
   const placeholderText = labelText !== undefined && !isLabelUp ? labelText : hintText;
   // A field without a limit has nothing to count against.
-  const isCounterShown = ismaxlengthShow && isFocused && maxLength !== undefined;
+  const hasCounter = ismaxlengthShow && maxLength !== undefined;
   return (
     <View style={styles.container}>
       <View style={styles.ruled}>
@@ -99,13 +99,20 @@ export const CommonTextField = observer(function CommonTextField({
           </View>
         </View>
       </View>
-      {isCounterShown ? (
-        <AppText
-          style={styles.counter}
-          testID={testID === undefined ? undefined : `${testID}:counter`}
-        >
-          {`${textController ?? ''}/${maxLength}`}
-        </AppText>
+      {hasCounter ? (
+        // The counter's line keeps its room while the field is left, so what stands under the
+        // field doesn't move up under a press that has just taken the focus away (in the web
+        // build a press blurs the field before it lands).
+        <View style={styles.counterLine}>
+          {isFocused ? (
+            <AppText
+              style={styles.counter}
+              testID={testID === undefined ? undefined : `${testID}:counter`}
+            >
+              {`${textController ?? ''}/${maxLength}`}
+            </AppText>
+          ) : null}
+        </View>
       ) : null}
     </View>
   );
@@ -114,6 +121,11 @@ export const CommonTextField = observer(function CommonTextField({
 const textStyle = T.textColor(T.style('styleNormal18', { lineHeightRatio: 1.4 }), colors.black);
 const placeholderStyle = T.textColor(
   T.style('styleNormal16', { lineHeightRatio: 1.2 }),
+  colors.fieldHint,
+);
+
+const counterStyle = T.textColor(
+  T.style('styleNormal12', { lineHeightRatio: 1.2 }),
   colors.fieldHint,
 );
 
@@ -136,8 +148,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   prefix: { maxWidth: 25, maxHeight: 80 },
   field: { flex: 1 },
-  counter: {
-    ...T.textColor(T.style('styleNormal12', { lineHeightRatio: 1.2 }), colors.fieldHint),
-    alignSelf: 'flex-end',
-  },
+  counterLine: { minHeight: counterStyle.lineHeight, alignItems: 'flex-end' },
+  counter: counterStyle,
 });

@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { useEffect, useRef, type ReactNode, type Ref } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -9,12 +9,13 @@ import {
   type StyleProp,
   type TextStyle,
   type ViewStyle,
+  type View,
 } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
 import { AppText } from './AppText';
-import { dismissKeyboardOnTap } from './dismissKeyboardOnTap';
+import { dismissKeyboardOnTap, isTextEntry } from './dismissKeyboardOnTap';
 
 export type FormPageProps = {
   /** The page's own test id; the scroll area is `<testID>:scroll`, the form's background `<testID>:form`. */
@@ -31,7 +32,10 @@ export type FormPageProps = {
   scrollRef?: Ref<ScrollView>;
   /** Whether the form scrolls (it does when absent); a form that always fits may stand still. */
   isScrolling?: boolean;
-  /** Runs after a tap on the form beside the fields has closed the keyboard. */
+  /**
+   * Runs after a tap on the form beside the fields has closed the keyboard (not after the click
+   * that puts the cursor into a field, which the form hears too in the web build).
+   */
   onFormTap?: () => void;
   /** Called when the form's room (the keyboard comes or goes) or its content's size changes. */
   onRoomChange?: () => void;
@@ -60,14 +64,29 @@ export function FormPage({
   footer,
   children,
 }: FormPageProps) {
+  const formRef = useRef<View>(null);
+  const isPressStartedOnTextEntry = useRef(false);
+  useEffect(() => {
+    // The web build: a click into a field takes no part in the press handling, so the form
+    // learns where a press began from the browser itself.
+    const node: unknown = formRef.current;
+    if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return undefined;
+    const onPointerDown = (event: PointerEvent) => {
+      isPressStartedOnTextEntry.current = isTextEntry(event.target);
+    };
+    node.addEventListener('pointerdown', onPointerDown, true);
+    return () => node.removeEventListener('pointerdown', onPointerDown, true);
+  }, []);
   const onFormPress = (event: GestureResponderEvent) => {
-    dismissKeyboardOnTap(event);
-    onFormTap?.();
+    const isStartedOnTextEntry = isPressStartedOnTextEntry.current;
+    isPressStartedOnTextEntry.current = false;
+    if (dismissKeyboardOnTap(event, isStartedOnTextEntry)) onFormTap?.();
   };
   // The whole area under the fields takes the tap, down to the foot.
   const form = (
     <Pressable
       style={[styles.content, isScrolling ? null : styles.still, contentStyle]}
+      ref={formRef}
       onPress={onFormPress}
       accessible={false}
       testID={`${testID}:form`}

@@ -38,7 +38,14 @@ describe('dismissKeyboardOnTap', () => {
     ['the page beside the fields closes', new FakeElement('DIV'), 1],
   ])('in the web build, a click into %s the keyboard', (_case, target, times) => {
     (globalThis as { HTMLElement?: unknown }).HTMLElement = FakeElement;
-    dismissKeyboardOnTap(pressOn(target));
+    expect(dismissKeyboardOnTap(pressOn(target))).toBe(times === 1);
     expect(dismiss).toHaveBeenCalledTimes(times);
+  });
+
+  // Taking the focus can hide a row above the field, so the click ends beside it.
+  it('keeps the keyboard for a press that began on a field and ended on the page', () => {
+    (globalThis as { HTMLElement?: unknown }).HTMLElement = FakeElement;
+    const beganOnField = dismissKeyboardOnTap(pressOn(new FakeElement('DIV')), true);
+    expect([beganOnField, dismiss.mock.calls.length]).toEqual([false, 0]);
   });
 });
