@@ -204,7 +204,7 @@ describe('the FAQ editor', () => {
     expect(isPublishActive()).toBe(true);
   });
 
-  it('shows the samples’ row under a question from its focus until another field takes it or the page is tapped', async () => {
+  it('shows the samples’ row under a question from its focus until another question takes it or the page is tapped', async () => {
     await openEditor();
     expect([0, 1, 2].map(variantsOf)).toEqual([null, null, null]);
     await fireEvent(question(1), 'focus');
@@ -213,7 +213,7 @@ describe('the FAQ editor', () => {
     await fireEvent(question(1), 'blur');
     expect(variantsOf(1)).not.toBeNull();
     await fireEvent(answer(1), 'focus');
-    expect(variantsOf(1)).toBeNull();
+    expect(variantsOf(1)).not.toBeNull();
     await fireEvent(question(2), 'focus');
     expect([variantsOf(1), variantsOf(2)].map((row) => row !== null)).toEqual([false, true]);
     await fireEvent.press(screen.getByTestId(`page:${routes.faqScreen}:form`));
@@ -343,7 +343,11 @@ describe('the FAQ editor', () => {
         'PATCH',
         {
           questions: [
-            { id: stored.id, question: 'Do you deliver?', answer: 'Every morning, also on Sundays' },
+            {
+              id: stored.id,
+              question: 'Do you deliver?',
+              answer: 'Every morning, also on Sundays',
+            },
           ],
         },
       ],

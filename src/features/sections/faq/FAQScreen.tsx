@@ -32,11 +32,6 @@ import type { FaqItems } from './FAQScreenModel';
  */
 export const QUESTION_FOCUS_AFTER_TAP_MS = 10;
 
-/** The active-field key of row `index`'s answer: focusing it hides the question's samples. */
-function faqAnswerField(index: number): string {
-  return `answer-${index}`;
-}
-
 /**
  * The FAQ editor: three to six questions with their answers, typed or taken from the samples,
  * and Publish at the foot. The rows, their samples and their focus belong to the FAQ's
@@ -89,8 +84,11 @@ export const FAQScreen = observer(function FAQScreen() {
 
 /**
  * One question with its answer. The Previous/Generate row shows under the question while the
- * owner works in it: from its focus until another field takes the focus or the page beside the
- * fields is tapped.
+ * owner works on that question: from its focus until another question takes the focus or the
+ * page beside the fields is tapped. An answer's focus leaves it where it is: in the web build
+ * the focus comes as the press begins, and a row vanishing above the answer would pull the
+ * answer from under the press, whose tap then never reaches it (the tap selects the sample's
+ * placeholder).
  */
 const FaqRow = observer(function FaqRow({
   controller,
@@ -108,10 +106,6 @@ const FaqRow = observer(function FaqRow({
   useEffect(
     () => activeField.track(questionField, row.questionFocusNode),
     [activeField, questionField, row],
-  );
-  useEffect(
-    () => activeField.track(faqAnswerField(index), row.answerFocusNode),
-    [activeField, index, row],
   );
 
   return (
@@ -154,8 +148,9 @@ const styles = StyleSheet.create({
     ...T.textColor(T.style('styleMedium14', { lineHeightRatio: 1.4 }), colors.fieldHint),
     marginBottom: 24,
   },
-  row: { marginBottom: 32 },
-  gap: { height: 16 },
+  // A row's question and answer stand closer together than one row and the next.
+  row: { marginBottom: 40 },
+  gap: { height: 4 },
   // Where the add button stood: six rows are the most the page adds.
   addButtonPlace: { height: 0 },
 });

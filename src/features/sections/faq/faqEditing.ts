@@ -25,8 +25,9 @@ export function answerKeyPhrase(row: FaqItems, t: TextLookup): string {
  * new controller that marks the placeholder phrase.
  */
 export function showFaqSample(row: FaqItems, variant: number, t: TextLookup): void {
-  const answer = markingController([t(keyPhraseKey('faq_first_answer', 1, variant))], () =>
-    SectionEditor.sampleMarkStyle,
+  const answer = markingController(
+    [t(keyPhraseKey('faq_first_answer', 1, variant))],
+    () => SectionEditor.sampleMarkStyle,
   );
   answer.setText(t(sampleKey('faq_first_answer', variant)));
   row.applySample(variant, t(sampleKey('faq_first_question', variant)), answer);
