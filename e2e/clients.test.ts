@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   backendForSuite,
   expectPage,
+  greetingGone,
   PHONE_SIZES,
   screenshot,
   sizeName,
@@ -136,13 +137,6 @@ async function swipeLeft(page: Page, testID: string): Promise<void> {
   await touch.detach();
   // The row settles open.
   await page.waitForTimeout(500);
-}
-
-/** The home load's greeting bar has come and gone, so it hides nothing in a screenshot. */
-async function greetingGone(page: Page): Promise<void> {
-  const bar = page.getByTestId('snack-bar');
-  await bar.waitFor({ state: 'visible', timeout: 10_000 }).catch(() => undefined);
-  await bar.waitFor({ state: 'detached', timeout: 15_000 });
 }
 
 /** The shell's tab, shown. */

@@ -8,9 +8,12 @@ import { en } from '../src/core/i18n/en';
 import {
   backendForSuite,
   expectPage,
+  greetingGone,
+  isPublishActive as isEditorPublishActive,
   loggedEvents,
   PHONE_SIZES,
   PHONE_VIEWPORT,
+  publishedSiteAddress,
   screenshot,
   sizeName,
   type SeedAnswer,
@@ -58,17 +61,12 @@ async function openShell(
     viewport,
     prepare: async (_phone, seeded) => prepare?.(seeded),
   });
-  const greeting = phone.page.getByTestId('snack-bar');
-  await greeting.waitFor({ state: 'visible', timeout: 10_000 });
-  await greeting.waitFor({ state: 'detached', timeout: 10_000 });
+  await greetingGone(phone.page);
   return phone;
 }
 
 function isPublishActive(page: Page): Promise<boolean> {
-  return page
-    .getByTestId(`page:${route}:publish`)
-    .getAttribute('aria-disabled')
-    .then((disabled) => disabled !== 'true');
+  return isEditorPublishActive(page, route);
 }
 
 async function rowTexts(page: Page, row: number): Promise<[string, string]> {
@@ -101,11 +99,9 @@ async function confirmFromPreview(page: Page, text: string) {
 
 /** The questions and answers the live site shows, opened at its own address. */
 async function liveSiteFaq(backend: TestBackend, phone: Phone): Promise<string[][]> {
-  const url = new URL(backend.baseUrl);
-  url.hostname = `${siteOf(phone.seeded).subdomain}.${url.hostname}`;
   const site = await phone.context.newPage();
   try {
-    await site.goto(url.toString());
+    await site.goto(publishedSiteAddress(backend, siteOf(phone.seeded).subdomain));
     return await site
       .locator('.faq-item')
       .evaluateAll((items) =>

@@ -170,3 +170,22 @@ export function backendForSuite(): TestBackend {
     close: () => backend().close(),
   };
 }
+
+/** The published site's address for a sub-domain of the test backend. */
+export function publishedSiteAddress(backend: TestBackend, subdomain: string): string {
+  const url = new URL(backend.baseUrl);
+  url.hostname = `${subdomain}.${url.hostname}`;
+  return url.toString();
+}
+
+/** The home load's greeting bar has come and gone, so it covers nothing. */
+export async function greetingGone(page: Page): Promise<void> {
+  const bar = page.getByTestId('snack-bar');
+  await bar.waitFor({ state: 'visible', timeout: 10_000 }).catch(() => undefined);
+  await bar.waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/** Whether a section editor's Publish bar takes a tap. */
+export async function isPublishActive(page: Page, route: string): Promise<boolean> {
+  return (await page.getByTestId(`page:${route}:publish`).getAttribute('aria-disabled')) !== 'true';
+}

@@ -9,8 +9,11 @@ import { es } from '../src/core/i18n/es';
 import {
   backendForSuite,
   expectPage,
+  greetingGone,
+  isPublishActive,
   loggedEvents,
   PHONE_SIZES,
+  publishedSiteAddress,
   screenshot,
   sizeName,
   type SeedAnswer,
@@ -88,19 +91,8 @@ const roads: readonly Road[] = [
   },
 ];
 
-/** The published site's address for a sub-domain of the test backend. */
-function siteAddress(backend: TestBackend, subdomain: string): string {
-  const url = new URL(backend.baseUrl);
-  url.hostname = `${subdomain}.${url.hostname}`;
-  return url.toString();
-}
-
 function fieldText(page: Page, field: string): Promise<string> {
   return page.getByTestId(`${field}-field`).inputValue();
-}
-
-async function isPublishActive(page: Page, route: string): Promise<boolean> {
-  return (await page.getByTestId(`page:${route}:publish`).getAttribute('aria-disabled')) !== 'true';
 }
 
 /** Signed in on the main shell, the home load's greeting gone, so nothing covers the editor. */
@@ -114,9 +106,7 @@ async function openShell(backend: TestBackend, locale: string, viewport: Viewpor
     },
   });
   if (seeded === undefined) throw new Error('No user was seeded');
-  const greeting = phone.page.getByTestId('snack-bar');
-  await greeting.waitFor({ state: 'visible', timeout: 10_000 });
-  await greeting.waitFor({ state: 'detached', timeout: 10_000 });
+  await greetingGone(phone.page);
   return { ...phone, seeded };
 }
 
@@ -157,7 +147,7 @@ async function expectSnackBar(page: Page, text: string) {
 async function liveSiteText(backend: TestBackend, phone: Phone, selector: string) {
   const site = await phone.context.newPage();
   try {
-    await site.goto(siteAddress(backend, phone.seeded.sites[0]?.subdomain ?? '-'));
+    await site.goto(publishedSiteAddress(backend, phone.seeded.sites[0]?.subdomain ?? '-'));
     return await site.locator(selector).textContent();
   } finally {
     await site.close();

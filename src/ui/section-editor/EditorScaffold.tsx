@@ -74,6 +74,18 @@ export function EditorScaffold({
   );
 }
 
+/**
+ * The larger opening of the editors whose heading is a big, short call (the cover, the FAQ):
+ * bold 40 over a smaller medium hint, in place of the frame's own heading and hint.
+ */
+export const largeHeading = StyleSheet.create({
+  heading: { ...T.style('styleBold40', { lineHeightRatio: 1.1 }), marginBottom: 12 },
+  hint: {
+    ...T.textColor(T.style('styleMedium14', { lineHeightRatio: 1.4 }), colors.fieldHint),
+    marginBottom: 24,
+  },
+});
+
 const styles = StyleSheet.create({
   heading: { ...T.style('styleBold32', { lineHeightRatio: 1.15 }), marginBottom: 12 },
   hint: {

@@ -7,7 +7,7 @@ export { CardHeader, type CardHeaderProps } from './CardHeader';
 export { CardPicture, type CardPictureProps } from './CardPicture';
 export { CommonPreviousAndGenerateWidget } from './CommonPreviousAndGenerateWidget';
 export { EditorPublishBar } from './EditorPublishBar';
-export { EditorScaffold, type EditorScaffoldProps } from './EditorScaffold';
+export { EditorScaffold, largeHeading, type EditorScaffoldProps } from './EditorScaffold';
 export { sampleMarkStyle, underline } from './markStyles';
 export {
   PICTURE_MENU_FADE_MS,

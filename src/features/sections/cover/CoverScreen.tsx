@@ -52,8 +52,8 @@ export const CoverScreen = observer(function CoverScreen() {
       enumForBottomSheet={EnumForBottomSheet.enumForCover}
       heading={t('builder_cover_1')}
       hint={t('builder_cover_2')}
-      headingStyle={styles.heading}
-      hintStyle={styles.hint}
+      headingStyle={SectionEditor.largeHeading.heading}
+      hintStyle={SectionEditor.largeHeading.hint}
       isScrolling
       isPublishActive={controller.isCoverPresent}
       onPublish={() => void controller.publish()}
@@ -198,11 +198,6 @@ const StockTile = observer(function StockTile({
 });
 
 const styles = StyleSheet.create({
-  heading: { ...T.style('styleBold40', { lineHeightRatio: 1.1 }), marginBottom: 12 },
-  hint: {
-    ...T.textColor(T.style('styleMedium14', { lineHeightRatio: 1.4 }), colors.fieldHint),
-    marginBottom: 24,
-  },
   // The page's side padding is taken back: the box and the cover bring their own margins.
   fullWidth: { marginHorizontal: -16 },
   // In the frame of the add-picture box it replaces, as the home page shows the cover too.

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Keyboard, StyleSheet, type TextStyle } from 'react-native';
+import { Keyboard, type TextStyle } from 'react-native';
 
 import { en } from '@/core/i18n/en';
 import { es } from '@/core/i18n/es';
@@ -10,6 +10,7 @@ import { publishFailedSnackKey } from '@/features/sections/kit/PublishRunner';
 import { routes } from '@/navigation/routes';
 import { renderAppOverBackend, settle } from '../../../../test/appOverBackend';
 import { seededBackend } from '../../../../test/backend';
+import { styleOfDrawnPart } from '../../../../test/drawnRuns';
 import type { RecordingAnalytics } from '../../../../test/RecordingAnalytics';
 
 import { FAQScreenController } from './FAQScreenController';
@@ -93,10 +94,7 @@ async function step(row: number, control: 'generate' | 'previous', times = 1) {
 
 /** The style row `row`'s answer draws `part` of its text in. */
 function answerStyleOf(row: number, part: string): TextStyle | undefined {
-  const runs = screen.getByTestId(`faq-answer:${row}:text`, { includeHiddenElements: true }).props
-    .children[0] as { props: { children: string; style: TextStyle } }[] | undefined;
-  const run = runs?.find((element) => element?.props.children === part);
-  return run === undefined ? undefined : StyleSheet.flatten(run.props.style);
+  return styleOfDrawnPart(`faq-answer:${row}`, part);
 }
 
 function snackMessages(services: AppServices): string[] {

@@ -6,8 +6,6 @@ import { EnumForBottomSheet } from '@/core/catalogues/EnumForBottomSheet';
 import { useT } from '@/core/i18n/i18n';
 import { faqQuestionLabelKey } from '@/core/i18n/sampleTexts';
 import { useController, useServices } from '@/core/locator/ServicesContext';
-import { colors } from '@/core/theme/colors';
-import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
 import { SectionEditorPage } from '@/features/sections/kit/SectionEditorPage';
 import { routes } from '@/navigation/routes';
 import { CommonAddButtton } from '@/ui/CommonAddButtton';
@@ -59,8 +57,8 @@ export const FAQScreen = observer(function FAQScreen() {
       enumForBottomSheet={EnumForBottomSheet.enumForFAQ}
       heading={t('add_faq')}
       hint={t('add_faq_1')}
-      headingStyle={styles.heading}
-      hintStyle={styles.hint}
+      headingStyle={SectionEditor.largeHeading.heading}
+      hintStyle={SectionEditor.largeHeading.hint}
       isScrolling
       isPublishActive={isFaqPublishable(controller.questions, t)}
       onPublish={publish}
@@ -143,11 +141,6 @@ const FaqRow = observer(function FaqRow({
 });
 
 const styles = StyleSheet.create({
-  heading: { ...T.style('styleBold40', { lineHeightRatio: 1.1 }), marginBottom: 12 },
-  hint: {
-    ...T.textColor(T.style('styleMedium14', { lineHeightRatio: 1.4 }), colors.fieldHint),
-    marginBottom: 24,
-  },
   // A row's question and answer stand closer together than one row and the next.
   row: { marginBottom: 40 },
   gap: { height: 4 },

@@ -13,6 +13,7 @@ import { publishFailedSnackKey } from '@/features/sections/kit/PublishRunner';
 import { routes, type NameOnlyRoute } from '@/navigation/routes';
 import { renderAppOverBackend, settle } from '../../../../test/appOverBackend';
 import { seededBackend } from '../../../../test/backend';
+import { styleOfDrawnPart } from '../../../../test/drawnRuns';
 import type { RecordingAnalytics } from '../../../../test/RecordingAnalytics';
 
 import { descriptionEditor } from './DescriptionScreen';
@@ -88,10 +89,7 @@ function snackMessages(services: AppServices): string[] {
 
 /** The style the field draws `part` of its text in. */
 function styleOfPart(spec: MainTextEditorSpec, part: string): TextStyle | undefined {
-  const runs = screen.getByTestId(`${spec.field}-field:text`, { includeHiddenElements: true }).props
-    .children[0] as { props: { children: string; style: TextStyle } }[] | undefined;
-  const run = runs?.find((element) => element?.props.children === part);
-  return run === undefined ? undefined : StyleSheet.flatten(run.props.style);
+  return styleOfDrawnPart(`${spec.field}-field`, part);
 }
 
 const editors = [
