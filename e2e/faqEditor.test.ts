@@ -76,6 +76,17 @@ async function rowTexts(page: Page, row: number): Promise<[string, string]> {
   ];
 }
 
+/** The height a phone's keyboard takes from the page. */
+const keyboard = 300;
+
+/** Whether the element stands wholly between the top of the screen and the Publish bar. */
+async function isAbovePublishBar(page: Page, testID: string): Promise<boolean> {
+  const element = await page.getByTestId(testID).boundingBox();
+  const bar = await page.getByTestId(`page:${route}:publish`).boundingBox();
+  if (element === null || bar === null) return false;
+  return element.y >= 0 && element.y + element.height <= bar.y;
+}
+
 /** The test id of the element that has the browser's focus. */
 function focusedTestId(page: Page): Promise<string | null> {
   return page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
@@ -177,6 +188,16 @@ void describe('the FAQ editor in the web build', () => {
           assert.equal(await page.getByTestId('faq-add').count(), 0);
           await page.getByTestId('faq-question:5').scrollIntoViewIfNeeded();
           await shot('six-rows');
+          // The last answer typed with the keyboard up: the field can stand above Publish.
+          await page.getByTestId('faq-answer:5').click();
+          await page.setViewportSize({ width: viewport.width, height: viewport.height - keyboard });
+          await page.getByTestId('faq-answer:5').scrollIntoViewIfNeeded();
+          assert.ok(
+            await isAbovePublishBar(page, 'faq-answer:5'),
+            'the typed answer stays in sight',
+          );
+          await shot('keyboard');
+          await page.setViewportSize(viewport);
 
           await page.getByTestId(`page:${route}:publish`).click();
           await expectPage(page, '/common_web_view');
@@ -231,10 +252,14 @@ void describe('the FAQ editor in the web build', () => {
           path: `sites/${siteOf(phone.seeded).id}/questions`,
           status: 500,
         });
-        await page.getByTestId('home-row:faq:0').click();
+        // The third row's question takes the focus as the editor opens, in sight.
+        await page.getByTestId('home-row:faq:2').click();
         await expectPage(page, route);
-        await page.getByTestId('faq-question:0').fill('Do you deliver?');
-        await page.getByTestId('faq-answer:0').fill('Every morning.');
+        await page.getByTestId('faq-variants:2').waitFor();
+        assert.equal(await focusedTestId(page), 'faq-question:2');
+        assert.ok(await isAbovePublishBar(page, 'faq-question:2'));
+        await page.keyboard.type('Do you deliver?');
+        await page.getByTestId('faq-answer:2').fill('Every morning.');
         await page.getByTestId(`page:${route}:publish`).click();
         await expectPage(page, '/common_web_view');
         await confirmFromPreview(page, addedTexts.en.publish_failed_snackbar_description);
