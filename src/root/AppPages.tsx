@@ -24,6 +24,7 @@ import { ProfileDetailsScreen } from '@/features/profile/ProfileDetailsScreen';
 import { ProfileEditScreen } from '@/features/profile/ProfileEditScreen';
 import { ProfileScreen } from '@/features/profile/ProfileScreen';
 import { AddDomainNameScreen } from '@/features/account/AddDomainNameScreen';
+import { HowItWorkScreen } from '@/features/sections/how-it-works/HowItWorkScreen';
 import { DescriptionScreen } from '@/features/sections/main-texts/DescriptionScreen';
 import { SpecialOffersScreen } from '@/features/sections/main-texts/SpecialOffersScreen';
 import { TitleScreen } from '@/features/sections/main-texts/TitleScreen';
@@ -63,6 +64,7 @@ const pages: Partial<Record<RouteName, Omit<RouteDefinition, 'name'>>> = {
   [routes.aboutScreen]: { page: AboutScreen },
   [routes.photosAndVideos]: { page: PhotosAndVideosScreen },
   [routes.faqScreen]: { page: FAQScreen },
+  [routes.howItWorkScreen]: { page: HowItWorkScreen },
   [routes.clientSearchScreen]: { page: ClientSearchScreen },
   [routes.clientFilterScreen]: { page: ClientFilterScreen },
   [routes.clientInfoScreen]: { page: ClientInfoScreen },
