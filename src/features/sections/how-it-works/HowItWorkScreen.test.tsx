@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ApiCallOptions } from '@/core/api/ApiService';
 import { br } from '@/core/i18n/br';
 import { en } from '@/core/i18n/en';
 import { es } from '@/core/i18n/es';
@@ -9,8 +8,9 @@ import type { AppServices } from '@/core/locator/ServicesContext';
 import { LINE_TAP_FOCUS_MS } from '@/features/sections/kit/LineFields';
 import { publishFailedSnackKey } from '@/features/sections/kit/PublishRunner';
 import { routes } from '@/navigation/routes';
-import { renderAppOverBackend, settle } from '../../../../test/appOverBackend';
+import { settle } from '../../../../test/appOverBackend';
 import { seededBackend } from '../../../../test/backend';
+import { confirmPreview, openSignedInShell, snackMessages } from '../../../../test/editorShell';
 import type { RecordingAnalytics } from '../../../../test/RecordingAnalytics';
 
 import { HowItWorksScreenController, type StepField } from './HowItWorksScreenController';
@@ -19,30 +19,11 @@ const suite = seededBackend();
 
 const steps: readonly StepField[] = ['first', 'second', 'third'];
 
-/** One request the app sent, and whether the busy flag was up as it went. */
-type Call = { path: string; method: string; options: ApiCallOptions; isloadBtn: boolean };
-
-/** The signed-in shell over the local backend, its home load done, every API call recorded. */
+/** The signed-in shell with its steps' controller. */
 async function openShell(language = 'en') {
-  const user = await suite.backend.seed('userWithSite');
-  const app = await renderAppOverBackend(suite.backend, {
-    tokens: [user.accessToken, user.refreshToken],
-    deviceLanguage: language,
-  });
-  const { services } = app;
-  await screen.findByTestId(`page:${routes.bottombarScreen}`);
-  await waitFor(() => expect(services.overlays.progressDialog.isShowing).toBe(false));
-  const controller = services.locator.find(HowItWorksScreenController);
-  const calls: Call[] = [];
-  const makeApiCall = services.api.makeApiCall.bind(services.api);
-  services.api.makeApiCall = (path, method, options = {}) => {
-    calls.push({ path, method, options, isloadBtn: services.appState.isloadBtn });
-    return makeApiCall(path, method, options);
-  };
-  const site = user.sites[0];
-  if (site === undefined) throw new Error('The seeded user has no site');
-  const token = user.accessToken;
-  return { ...app, site, controller, calls, token };
+  const shell = await openSignedInShell(suite.backend, language);
+  const controller = shell.services.locator.find(HowItWorksScreenController);
+  return { ...shell, controller, token: shell.user.accessToken };
 }
 
 async function open(services: AppServices) {
@@ -91,23 +72,6 @@ async function step(control: 'generate' | 'previous', times = 1) {
   for (let i = 0; i < times; i++) {
     await fireEvent.press(screen.getByTestId(`step-${active}:variants:${control}`));
   }
-}
-
-/** The snack bars shown and waiting. */
-function snackMessages(services: AppServices): string[] {
-  const { current, waiting } = services.overlays.snackBar;
-  return [...(current === null ? [] : [current.bar]), ...waiting].map((bar) => bar.message);
-}
-
-/** Confirms the preview, as the owner does once the site has loaded, and waits for the bar. */
-async function confirmPreview(site: { url: string }) {
-  await screen.findByTestId(`page:${routes.commonWebView}`);
-  await fireEvent(screen.getByTestId('preview-web-view'), 'loadStart', {
-    nativeEvent: { url: site.url, loading: true, title: '', canGoBack: false },
-  });
-  await settle(1000);
-  await fireEvent.press(screen.getByTestId('publish-bar'));
-  await settle(500);
 }
 
 describe('the how-it-works editor', () => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import type { ApiCallOptions } from '@/core/api/ApiService';
 import { br } from '@/core/i18n/br';
 import { en } from '@/core/i18n/en';
 import { es } from '@/core/i18n/es';
@@ -11,9 +10,10 @@ import { colors } from '@/core/theme/colors';
 import { ControllerWebsiteBuilder } from '@/features/builder/ControllerWebsiteBuilder';
 import { publishFailedSnackKey } from '@/features/sections/kit/PublishRunner';
 import { routes, type NameOnlyRoute } from '@/navigation/routes';
-import { renderAppOverBackend, settle } from '../../../../test/appOverBackend';
+import { settle } from '../../../../test/appOverBackend';
 import { seededBackend } from '../../../../test/backend';
 import { styleOfDrawnPart } from '../../../../test/drawnRuns';
+import { openSignedInShell, snackMessages } from '../../../../test/editorShell';
 import type { RecordingAnalytics } from '../../../../test/RecordingAnalytics';
 
 import { descriptionEditor } from './DescriptionScreen';
@@ -23,30 +23,12 @@ import { titleEditor } from './TitleScreen';
 
 const suite = seededBackend();
 
-/** One request the app sent, and whether the busy flag was up as it went. */
-type Call = { path: string; method: string; options: ApiCallOptions; isloadBtn: boolean };
-
 /** The signed-in shell over the local backend, its home load done, every API call recorded. */
 async function openShell(language = 'en') {
-  const user = await suite.backend.seed('userWithSite');
-  const app = await renderAppOverBackend(suite.backend, {
-    tokens: [user.accessToken, user.refreshToken],
-    deviceLanguage: language,
-  });
-  const { services } = app;
-  await screen.findByTestId(`page:${routes.bottombarScreen}`);
-  const builder = services.locator.find(ControllerWebsiteBuilder);
+  const shell = await openSignedInShell(suite.backend, language);
+  const builder = shell.services.locator.find(ControllerWebsiteBuilder);
   await waitFor(() => expect(builder.mainModule.data).toBeDefined());
-  await waitFor(() => expect(services.overlays.progressDialog.isShowing).toBe(false));
-  const calls: Call[] = [];
-  const makeApiCall = services.api.makeApiCall.bind(services.api);
-  services.api.makeApiCall = (path, method, options = {}) => {
-    calls.push({ path, method, options, isloadBtn: services.appState.isloadBtn });
-    return makeApiCall(path, method, options);
-  };
-  const site = user.sites[0];
-  if (site === undefined) throw new Error('The seeded user has no site');
-  return { ...app, site, builder, calls };
+  return { ...shell, builder };
 }
 
 async function open(services: AppServices, spec: MainTextEditorSpec) {
@@ -79,12 +61,6 @@ async function step(spec: MainTextEditorSpec, control: 'generate' | 'previous', 
   for (let i = 0; i < times; i++) {
     await fireEvent.press(screen.getByTestId(`${spec.field}-variants:${control}`));
   }
-}
-
-/** The snack bars shown and waiting (the home load's own hint among them). */
-function snackMessages(services: AppServices): string[] {
-  const { current, waiting } = services.overlays.snackBar;
-  return [...(current === null ? [] : [current.bar]), ...waiting].map((bar) => bar.message);
 }
 
 /** The style the field draws `part` of its text in. */
