@@ -17,6 +17,7 @@ import {
   type TestBackend,
   type Viewport,
 } from './harness';
+import { publishFromPreview } from './editorRoad';
 import { openSignedIn } from './session';
 
 const ROUTE = '/how_it_work_screen';
@@ -86,13 +87,6 @@ async function publishAndPreview(page: Page, first: string) {
   await page.getByTestId('preview-spinner').waitFor({ state: 'detached' });
 }
 
-async function expectSnackBar(page: Page, text: string) {
-  await page
-    .getByTestId('snack-bar:message')
-    .filter({ hasText: text })
-    .waitFor({ state: 'visible', timeout: 5_000 });
-}
-
 /** The steps the published site shows, opened at its own address. */
 async function liveSiteSteps(backend: TestBackend, phone: Phone): Promise<string[]> {
   const url = new URL(backend.baseUrl);
@@ -151,9 +145,7 @@ void describe('the how-it-works editor in the web build', () => {
 
           await publishAndPreview(page, published[0] ?? '');
           await shot('published-preview');
-          await page.getByTestId('publish-bar').click();
-          await expectPage(page, '/bottombar_screen');
-          await expectSnackBar(page, en.howit_works_step_snackbar_description);
+          await publishFromPreview(page, en.howit_works_step_snackbar_description);
           await page.getByTestId('home-row:howItWorks:2').filter({ hasText: typed }).waitFor();
           assert.deepEqual(await blockShown(page), published);
           await page.getByTestId('home-block:howItWorks').scrollIntoViewIfNeeded();
@@ -193,9 +185,7 @@ void describe('the how-it-works editor in the web build', () => {
         await expectPage(page, '/common_web_view');
         await page.getByTestId('preview-spinner').waitFor({ state: 'detached', timeout: 15_000 });
         await screenshot(page, 'steps-refused-preview');
-        await page.getByTestId('publish-bar').click();
-        await expectPage(page, '/bottombar_screen');
-        await expectSnackBar(page, addedTexts.en.publish_failed_snackbar_description);
+        await publishFromPreview(page, addedTexts.en.publish_failed_snackbar_description);
         assert.equal(
           await page
             .getByTestId('snack-bar:message')
