@@ -29,3 +29,8 @@ export async function publishFromPreview(page: Page, snack: string): Promise<voi
   await expectPage(page, '/bottombar_screen');
   await page.getByText(snack).waitFor({ state: 'visible', timeout: 5_000 });
 }
+
+/** How many snack bars with `text` stand on the page: after a refused save, the confirmation's is none. */
+export function snackBarsWith(page: Page, text: string): Promise<number> {
+  return page.getByTestId('snack-bar:message').filter({ hasText: text }).count();
+}

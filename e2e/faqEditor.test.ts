@@ -20,6 +20,7 @@ import {
   type TestBackend,
   type Viewport,
 } from './harness';
+import { snackBarsWith } from './editorRoad';
 import { openSignedIn } from './session';
 
 type Phone = Awaited<ReturnType<typeof openSignedIn>>;
@@ -263,13 +264,7 @@ void describe('the FAQ editor in the web build', () => {
         await page.getByTestId(`page:${route}:publish`).click();
         await expectPage(page, '/common_web_view');
         await confirmFromPreview(page, addedTexts.en.publish_failed_snackbar_description);
-        assert.equal(
-          await page
-            .getByTestId('snack-bar:message')
-            .filter({ hasText: en.faq_step_snackbar_description })
-            .count(),
-          0,
-        );
+        assert.equal(await snackBarsWith(page, en.faq_step_snackbar_description), 0);
         assert.equal(await page.getByTestId('preview-spinner').count(), 0);
         assert.equal(await page.getByTestId('progress-dialog').count(), 0);
         await screenshot(page, 'faq-refused-shell');

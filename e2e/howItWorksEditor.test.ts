@@ -8,16 +8,19 @@ import { en } from '../src/core/i18n/en';
 import {
   backendForSuite,
   expectPage,
+  greetingGone,
+  isPublishActive,
   loggedEvents,
   PHONE_SIZES,
   PHONE_VIEWPORT,
+  publishedSiteAddress,
   screenshot,
   sizeName,
   type SeedAnswer,
   type TestBackend,
   type Viewport,
 } from './harness';
-import { publishFromPreview } from './editorRoad';
+import { publishFromPreview, snackBarsWith } from './editorRoad';
 import { openSignedIn } from './session';
 
 const ROUTE = '/how_it_work_screen';
@@ -45,14 +48,8 @@ async function openShell(
   });
   const siteId = seeded?.sites[0]?.id;
   if (seeded === undefined || siteId === undefined) throw new Error('No user with a site');
-  await waitOutSnackBar(phone.page);
+  await greetingGone(phone.page);
   return { ...phone, seeded, siteId };
-}
-
-async function waitOutSnackBar(page: Page) {
-  const bar = page.getByTestId('snack-bar');
-  await bar.waitFor({ state: 'visible', timeout: 10_000 });
-  await bar.waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 function stepsShown(page: Page): Promise<string[]> {
@@ -67,10 +64,6 @@ function blockShown(page: Page): Promise<string[]> {
         (await page.getByTestId(`home-row:howItWorks:${row}:preview`).textContent()) ?? '',
     ),
   );
-}
-
-async function isPublishActive(page: Page): Promise<boolean> {
-  return (await page.getByTestId(`page:${ROUTE}:publish`).getAttribute('aria-disabled')) !== 'true';
 }
 
 /** The test id of the focused element. */
@@ -89,11 +82,9 @@ async function publishAndPreview(page: Page, first: string) {
 
 /** The steps the published site shows, opened at its own address. */
 async function liveSiteSteps(backend: TestBackend, phone: Phone): Promise<string[]> {
-  const url = new URL(backend.baseUrl);
-  url.hostname = `${phone.seeded.sites[0]?.subdomain ?? '-'}.${url.hostname}`;
   const site = await phone.context.newPage();
   try {
-    await site.goto(url.toString());
+    await site.goto(publishedSiteAddress(backend, phone.seeded.sites[0]?.subdomain ?? '-'));
     return await site.locator('.step-text').allTextContents();
   } finally {
     await site.close();
@@ -121,7 +112,7 @@ void describe('the how-it-works editor in the web build', () => {
           await page.getByTestId('step-second:variants').waitFor();
           assert.equal(await focusedTestId(page), 'step-second');
           assert.deepEqual(await stepsShown(page), ['', '', '']);
-          assert.equal(await isPublishActive(page), false);
+          assert.equal(await isPublishActive(page, ROUTE), false);
           await shot('empty');
 
           await page.getByTestId('step-second:variants:generate').click();
@@ -131,7 +122,7 @@ void describe('the how-it-works editor in the web build', () => {
             en.howitworks_third_generate_variant_01,
           ];
           assert.deepEqual(await stepsShown(page), set);
-          assert.equal(await isPublishActive(page), true);
+          assert.equal(await isPublishActive(page, ROUTE), true);
           await shot('generated');
 
           // The owner's own last step, typed over the sample.
@@ -186,13 +177,7 @@ void describe('the how-it-works editor in the web build', () => {
         await page.getByTestId('preview-spinner').waitFor({ state: 'detached', timeout: 15_000 });
         await screenshot(page, 'steps-refused-preview');
         await publishFromPreview(page, addedTexts.en.publish_failed_snackbar_description);
-        assert.equal(
-          await page
-            .getByTestId('snack-bar:message')
-            .filter({ hasText: en.howit_works_step_snackbar_description })
-            .count(),
-          0,
-        );
+        assert.equal(await snackBarsWith(page, en.howit_works_step_snackbar_description), 0);
         await screenshot(page, 'steps-refused-shell');
         assert.deepEqual(await blockShown(page), PROMPTS);
         assert.deepEqual(await liveSiteSteps(backend, phone), []);

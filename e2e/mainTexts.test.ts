@@ -20,6 +20,7 @@ import {
   type TestBackend,
   type Viewport,
 } from './harness';
+import { snackBarsWith } from './editorRoad';
 import { openSignedIn } from './session';
 
 type Phone = Awaited<ReturnType<typeof openSignedIn>> & { seeded: SeedAnswer };
@@ -234,13 +235,7 @@ void describe('the title, description and special offer editors in the web build
         await page.getByTestId('publish-bar').click();
         await expectPage(page, '/bottombar_screen');
         await expectSnackBar(page, addedTexts.en.publish_failed_snackbar_description);
-        assert.equal(
-          await page
-            .getByTestId('snack-bar:message')
-            .filter({ hasText: en.title_step_snakbar_description })
-            .count(),
-          0,
-        );
+        assert.equal(await snackBarsWith(page, en.title_step_snakbar_description), 0);
         await screenshot(page, 'title-refused-shell');
         const titleRow = page.getByTestId('home-row:title');
         assert.match((await titleRow.textContent()) ?? '', /Bread every morning/);

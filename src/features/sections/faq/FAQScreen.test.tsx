@@ -11,6 +11,7 @@ import { routes } from '@/navigation/routes';
 import { renderAppOverBackend, settle } from '../../../../test/appOverBackend';
 import { seededBackend } from '../../../../test/backend';
 import { styleOfDrawnPart } from '../../../../test/drawnRuns';
+import { confirmPreview, snackMessages } from '../../../../test/editorShell';
 import type { RecordingAnalytics } from '../../../../test/RecordingAnalytics';
 
 import { FAQScreenController } from './FAQScreenController';
@@ -95,22 +96,6 @@ async function step(row: number, control: 'generate' | 'previous', times = 1) {
 /** The style row `row`'s answer draws `part` of its text in. */
 function answerStyleOf(row: number, part: string): TextStyle | undefined {
   return styleOfDrawnPart(`faq-answer:${row}`, part);
-}
-
-function snackMessages(services: AppServices): string[] {
-  const { current, waiting } = services.overlays.snackBar;
-  return [...(current === null ? [] : [current.bar]), ...waiting].map((bar) => bar.message);
-}
-
-/** From the preview, once the live site has loaded a second, its Publish back to the shell. */
-async function confirmInPreview(site: { url: string }) {
-  await screen.findByTestId(`page:${routes.commonWebView}`);
-  await fireEvent(screen.getByTestId('preview-web-view'), 'loadStart', {
-    nativeEvent: { url: site.url, loading: true, title: '', canGoBack: false },
-  });
-  await settle(1000);
-  await fireEvent.press(screen.getByTestId('publish-bar'));
-  await settle(500);
 }
 
 const sample03 = en.faq_first_answer_generate_variant_03;
@@ -360,7 +345,7 @@ describe('the FAQ editor', () => {
       ]),
     );
 
-    await confirmInPreview(site);
+    await confirmPreview(site);
     expect(services.navigator.routeNames()).toEqual([routes.bottombarScreen]);
     expect(snackMessages(services)).toContain(
       translate(services.i18n, 'faq_step_snackbar_description'),
@@ -374,7 +359,7 @@ describe('the FAQ editor', () => {
     await fill(0, { question: 'Do you deliver?', answer: 'Yes' });
     await fireEvent.press(screen.getByTestId(`page:${routes.faqScreen}:publish`));
     await waitFor(() => expect(services.appState.isloadBtn).toBe(false));
-    await confirmInPreview(site);
+    await confirmPreview(site);
     expect(snackMessages(services)).toContain(translate(services.i18n, publishFailedSnackKey));
     expect(snackMessages(services)).not.toContain(
       translate(services.i18n, 'faq_step_snackbar_description'),
