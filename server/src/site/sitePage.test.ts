@@ -1,45 +1,22 @@
-import type { MainRow, SiteRow } from '../siteStore';
 import type { SiteData } from './siteData';
+import { testSiteData, type SiteDataChanges } from './testSiteData';
 import { sitePage } from './sitePage';
 
 type Lists = Pick<SiteData, 'questions' | 'advantages' | 'steps'>;
 
-function siteData(
-  changes: {
-    site?: Partial<SiteRow>;
-    main?: Partial<MainRow>;
-    ownerLanguage?: string | null;
-  } & Partial<Lists> = {},
-): SiteData {
-  return {
-    site: {
-      id: 'site-1',
-      user_id: 'user-1',
-      type: 'product',
-      structure: 'selling',
-      theme: 'dark-full',
-      subdomain: 'bakery',
-      ...changes.site,
-    },
+/** The bakery in the dark template, its main record filled in. */
+function siteData(changes: SiteDataChanges = {}): SiteData {
+  return testSiteData({
+    ...changes,
+    site: { theme: 'dark-full', ...changes.site },
     main: {
-      id: 'main-1',
-      site_id: 'site-1',
       title: 'Fresh bread every morning',
       description: 'A family bakery.',
       background_image: 'https://pictures.example/cover.jpg',
       special_offer: 'A second loaf free.',
       ...changes.main,
     },
-    offers: [],
-    teammates: [],
-    ownerLanguage: changes.ownerLanguage === undefined ? 'en' : changes.ownerLanguage,
-    about: null,
-    photos: [],
-    videos: [],
-    questions: changes.questions ?? [],
-    advantages: changes.advantages ?? [],
-    steps: changes.steps ?? [],
-  };
+  });
 }
 
 function pageOf(structure: string, theme: string): string {

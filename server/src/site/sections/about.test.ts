@@ -1,5 +1,5 @@
 import type { StoredAbout } from '../../aboutStore';
-import type { SiteData } from '../siteData';
+import { testSiteData } from '../testSiteData';
 import { siteView } from '../siteView';
 import { about } from './about';
 
@@ -23,33 +23,10 @@ const emptyRecord: StoredAbout = {
 };
 
 function drawn(record: Partial<StoredAbout> | null): string {
-  const data: SiteData = {
-    site: {
-      id: 'site-1',
-      user_id: 'user-1',
-      type: 'product',
-      structure: 'selling',
-      theme: 'light-full',
-      subdomain: 'bakery',
-    },
-    main: {
-      id: 'main-1',
-      site_id: 'site-1',
-      title: '',
-      description: '',
-      background_image: '',
-      special_offer: '',
-    },
-    offers: [],
-    teammates: [],
+  const data = testSiteData({
     ownerLanguage: 'es',
     about: record === null ? null : { ...emptyRecord, ...record },
-    photos: [],
-    videos: [],
-    questions: [],
-    advantages: [],
-    steps: [],
-  };
+  });
   return about(siteView(data));
 }
 

@@ -1,5 +1,5 @@
 import type { OfferRow, TeammateRow } from '../../cardStore';
-import type { SiteData } from '../siteData';
+import { testSiteData } from '../testSiteData';
 import { sitePage } from '../sitePage';
 import { siteView } from '../siteView';
 import { offers } from './offers';
@@ -42,34 +42,7 @@ function viewWith(
   cards: { offers?: OfferRow[]; teammates?: TeammateRow[] },
   structure = 'selling',
 ) {
-  const data: SiteData = {
-    site: {
-      id: 'site-1',
-      user_id: 'user-1',
-      type: 'product',
-      structure,
-      theme: 'light-full',
-      subdomain: 'bakery',
-    },
-    main: {
-      id: 'main-1',
-      site_id: 'site-1',
-      title: 'Fresh bread',
-      description: '',
-      background_image: '',
-      special_offer: '',
-    },
-    offers: cards.offers ?? [],
-    teammates: cards.teammates ?? [],
-    ownerLanguage: 'en',
-    about: null,
-    photos: [],
-    videos: [],
-    questions: [],
-    advantages: [],
-    steps: [],
-  };
-  return siteView(data);
+  return siteView(testSiteData({ ...cards, site: { structure }, main: { title: 'Fresh bread' } }));
 }
 
 describe('the offers section', () => {

@@ -1,36 +1,9 @@
-import type { SiteData } from '../siteData';
+import { testSiteData } from '../testSiteData';
 import { siteView } from '../siteView';
 import { gallery, videos } from './gallery';
 
 function viewWith(media: { photos?: string[]; videos?: string[] }) {
-  const data: SiteData = {
-    site: {
-      id: 'site-1',
-      user_id: 'user-1',
-      type: 'product',
-      structure: 'selling',
-      theme: 'light-full',
-      subdomain: 'bakery',
-    },
-    main: {
-      id: 'main-1',
-      site_id: 'site-1',
-      title: '',
-      description: '',
-      background_image: '',
-      special_offer: '',
-    },
-    offers: [],
-    teammates: [],
-    ownerLanguage: 'en',
-    about: null,
-    photos: media.photos ?? [],
-    videos: media.videos ?? [],
-    questions: [],
-    advantages: [],
-    steps: [],
-  };
-  return siteView(data);
+  return siteView(testSiteData(media));
 }
 
 describe('the gallery of a published site', () => {
