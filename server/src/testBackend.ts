@@ -43,6 +43,8 @@ export type TestBackend = {
   app: FastifyInstance;
   /** "http://127.0.0.1:PORT" */
   origin: string;
+  /** The port it listens on, for requests sent under another host name. */
+  port: string;
   /** The app's base address: "http://127.0.0.1:PORT/api/" */
   apiBaseUrl: string;
   uploadDir: string;
@@ -91,6 +93,7 @@ export async function startTestBackend(options: Partial<ServerOptions> = {}): Pr
   return {
     app,
     origin,
+    port: String(port),
     apiBaseUrl: `${origin}/api/`,
     uploadDir,
     request,

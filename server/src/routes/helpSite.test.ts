@@ -1,19 +1,9 @@
-import { sendToHost, startTestBackend, type TestBackend } from '../testBackend';
+import { sendToHost, testBackendForFile } from '../testBackend';
 
-let backend: TestBackend;
-let port: string;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  port = new URL(backend.origin).port;
-});
-
-afterAll(async () => {
-  await backend.close();
-});
+const backend = testBackendForFile();
 
 function visit(host: string, url: string, method: 'GET' | 'POST' = 'GET') {
-  return sendToHost(port, host, url, method);
+  return sendToHost(backend.port, host, url, method);
 }
 
 describe('the help site', () => {
@@ -41,7 +31,7 @@ describe('the help site', () => {
 
     expect(answer.headers['x-frame-options']).toBeUndefined();
     expect(answer.headers['content-security-policy']).toContain(
-      `frame-ancestors http://localhost:${port}`,
+      `frame-ancestors http://localhost:${backend.port}`,
     );
   });
 

@@ -1,24 +1,10 @@
-import { sendToHost, startTestBackend, type SeededUser, type TestBackend } from '../testBackend';
+import { type SeededUser, sendToHost, testBackendForFile } from '../testBackend';
 import { subdomainOf } from './publishedSites';
 
-let backend: TestBackend;
-let port: string;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  port = new URL(backend.origin).port;
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.reset();
-});
+const backend = testBackendForFile();
 
 function visit(host: string, url = '/', method: 'GET' | 'HEAD' | 'POST' = 'GET') {
-  return sendToHost(port, host, url, method);
+  return sendToHost(backend.port, host, url, method);
 }
 
 async function publish(user: SeededUser, changes: Record<string, string>) {
@@ -39,7 +25,7 @@ describe('published sites', () => {
       title: 'Fresh bread <script>alert(1)</script> & cakes',
       description: 'Baked every morning.\nOpen from 7 am.',
       specialOffer: '10 % off your first order',
-      backgroundImage: `http://localhost:${port}/static/uploads/cover.jpg`,
+      backgroundImage: `http://localhost:${backend.port}/static/uploads/cover.jpg`,
     });
 
     const answer = await visit('bakery.localhost');
@@ -50,7 +36,7 @@ describe('published sites', () => {
     expect(answer.body).not.toContain('<script>');
     expect(answer.body).toContain('Baked every morning.\nOpen from 7 am.');
     expect(answer.body).toContain('10 % off your first order');
-    expect(answer.body).toContain(`http://localhost:${port}/static/uploads/cover.jpg`);
+    expect(answer.body).toContain(`http://localhost:${backend.port}/static/uploads/cover.jpg`);
   });
 
   it('shows the site’s name while nothing is published, and no empty sections', async () => {
@@ -158,7 +144,7 @@ describe('published sites', () => {
     expect(answer.headers['cache-control']).toBe('no-store');
     expect(answer.headers['x-frame-options']).toBeUndefined();
     expect(answer.headers['content-security-policy']).toContain(
-      `frame-ancestors http://localhost:${port}`,
+      `frame-ancestors http://localhost:${backend.port}`,
     );
     expect(answer.headers['content-security-policy']).toContain("default-src 'none'");
   });
@@ -217,8 +203,10 @@ describe('published sites', () => {
     const user = await backend.seed('userWithSite');
 
     const authorization = `Bearer ${user.accessToken}`;
-    const plain = await sendToHost(port, 'localhost', '/api/sites', 'GET', { authorization });
-    const underSite = await sendToHost(port, 'bakery.localhost', '/api/sites', 'GET', {
+    const plain = await sendToHost(backend.port, 'localhost', '/api/sites', 'GET', {
+      authorization,
+    });
+    const underSite = await sendToHost(backend.port, 'bakery.localhost', '/api/sites', 'GET', {
       authorization,
     });
 

@@ -1,21 +1,7 @@
-import { sendToHost, type SeededUser, type TestBackend, startTestBackend } from '../testBackend';
+import { type SeededUser, sendToHost, testBackendForFile } from '../testBackend';
 import { requestFormBounds } from './requestFormPost';
 
-let backend: TestBackend;
-let port: string;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  port = new URL(backend.origin).port;
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.reset();
-});
+const backend = testBackendForFile();
 
 const visitor = { name: 'Rosa Diaz', email: 'rosa@example.com', phone: '+34600111222' };
 
@@ -23,7 +9,7 @@ const formType = { 'content-type': 'application/x-www-form-urlencoded' };
 
 function post(fields: Record<string, string>, host = 'bakery.localhost') {
   return sendToHost(
-    port,
+    backend.port,
     host,
     '/request',
     'POST',
@@ -50,7 +36,7 @@ describe('the published site’s request form', () => {
   it('is a plain form that posts the three fields to the site itself, which may post there only', async () => {
     await backend.seed('userWithSite');
 
-    const page = await sendToHost(port, 'bakery.localhost', '/', 'GET');
+    const page = await sendToHost(backend.port, 'bakery.localhost', '/', 'GET');
 
     expect(page.body).toContain(
       '<form class="request-form" method="post" action="/request#request">',
@@ -111,7 +97,7 @@ describe('the published site’s request form', () => {
       body: { name: owner.name, language: 'br', photo: '' },
     });
 
-    const page = await sendToHost(port, 'bakery.localhost', '/', 'GET');
+    const page = await sendToHost(backend.port, 'bakery.localhost', '/', 'GET');
     const thanks = await post(visitor);
 
     expect(page.body).toContain('<h2 class="request-title">Deixe sua solicitação</h2>');
@@ -195,7 +181,7 @@ describe('the published site’s request form', () => {
 
     const big = await post({ ...visitor, name: 'a'.repeat(5000) });
     const json = await sendToHost(
-      port,
+      backend.port,
       'bakery.localhost',
       '/request',
       'POST',
