@@ -49,116 +49,48 @@ export type TeammateBody = {
   whatsapp: string;
 };
 
-export function listOffers(db: Db, siteId: string): OfferRow[] {
+type CardTable = 'offers' | 'teammates';
+
+/** A card's own columns with the values to write, in the app's field order. */
+type CardColumns = Readonly<Record<string, string | number>>;
+
+function offerColumns(offer: OfferBody): CardColumns {
+  return {
+    image: offer.image,
+    title: offer.title,
+    currency_symbol: offer.currencySymbol,
+    description: offer.description,
+    button_text: offer.textbutton,
+    price: offer.price,
+  };
+}
+
+function teammateColumns(member: TeammateBody): CardColumns {
+  return {
+    photo: member.photo,
+    name: member.name,
+    job: member.position,
+    facebook: member.facebook,
+    instagram: member.instagram,
+    whatsapp: member.whatsapp,
+  };
+}
+
+// Table and column names come from the two fixed tables and their column lists above; every
+// value, id included, travels as a bound parameter.
+
+function listCards<T>(db: Db, table: CardTable, siteId: string): T[] {
   return db
-    .prepare('SELECT * FROM offers WHERE site_id = ? ORDER BY position, rowid')
-    .all(siteId) as OfferRow[];
+    .prepare(`SELECT * FROM ${table} WHERE site_id = ? ORDER BY position, rowid`)
+    .all(siteId) as T[];
 }
 
-export function listTeammates(db: Db, siteId: string): TeammateRow[] {
-  return db
-    .prepare('SELECT * FROM teammates WHERE site_id = ? ORDER BY position, rowid')
-    .all(siteId) as TeammateRow[];
+function findCard<T>(db: Db, table: CardTable, id: string): T | undefined {
+  return db.prepare(`SELECT * FROM ${table} WHERE id = ?`).get(id) as T | undefined;
 }
 
-function nextPosition(db: Db, table: 'offers' | 'teammates', siteId: string): number {
-  const row = db
-    .prepare(`SELECT COALESCE(MAX(position), -1) + 1 AS next FROM ${table} WHERE site_id = ?`)
-    .get(siteId) as { next: number };
-  return row.next;
-}
-
-export function createOffer(db: Db, siteId: string, offer: OfferBody): OfferRow {
-  const now = Date.now();
-  const id = randomUUID();
-  db.prepare(
-    `INSERT INTO offers (id, site_id, position, image, title, currency_symbol, description,
-      button_text, price, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    id,
-    siteId,
-    nextPosition(db, 'offers', siteId),
-    offer.image,
-    offer.title,
-    offer.currencySymbol,
-    offer.description,
-    offer.textbutton,
-    offer.price,
-    now,
-    now,
-  );
-  return findOffer(db, id) as OfferRow;
-}
-
-export function findOffer(db: Db, offerId: string): OfferRow | undefined {
-  return db.prepare('SELECT * FROM offers WHERE id = ?').get(offerId) as OfferRow | undefined;
-}
-
-/** The offer when it lies in a site of the user. */
-export function findOwnOffer(db: Db, userId: string, offerId: string): OfferRow | undefined {
-  return findOwnCard<OfferRow>(db, 'offers', userId, offerId);
-}
-
-export function updateOffer(db: Db, offerId: string, offer: OfferBody): OfferRow {
-  db.prepare(
-    `UPDATE offers SET image = ?, title = ?, currency_symbol = ?, description = ?,
-      button_text = ?, price = ?, updated_at = ? WHERE id = ?`,
-  ).run(
-    offer.image,
-    offer.title,
-    offer.currencySymbol,
-    offer.description,
-    offer.textbutton,
-    offer.price,
-    Date.now(),
-    offerId,
-  );
-  return findOffer(db, offerId) as OfferRow;
-}
-
-export function deleteOffer(db: Db, offerId: string): void {
-  db.prepare('DELETE FROM offers WHERE id = ?').run(offerId);
-}
-
-export function createTeammate(db: Db, siteId: string, member: TeammateBody): TeammateRow {
-  const now = Date.now();
-  const id = randomUUID();
-  db.prepare(
-    `INSERT INTO teammates (id, site_id, position, photo, name, job, facebook, instagram,
-      whatsapp, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    id,
-    siteId,
-    nextPosition(db, 'teammates', siteId),
-    member.photo,
-    member.name,
-    member.position,
-    member.facebook,
-    member.instagram,
-    member.whatsapp,
-    now,
-    now,
-  );
-  return findTeammate(db, id) as TeammateRow;
-}
-
-function findTeammate(db: Db, memberId: string): TeammateRow | undefined {
-  return db.prepare('SELECT * FROM teammates WHERE id = ?').get(memberId) as
-    TeammateRow | undefined;
-}
-
-/** The member when they belong to a site of the user. */
-export function findOwnTeammate(db: Db, userId: string, memberId: string): TeammateRow | undefined {
-  return findOwnCard<TeammateRow>(db, 'teammates', userId, memberId);
-}
-
-// The table is one of the two fixed names; ids only ever travel as bound values.
-function findOwnCard<T>(
-  db: Db,
-  table: 'offers' | 'teammates',
-  userId: string,
-  id: string,
-): T | undefined {
+/** The card when it lies in a site of the user. */
+function findOwnCard<T>(db: Db, table: CardTable, userId: string, id: string): T | undefined {
   return db
     .prepare(
       `SELECT ${table}.* FROM ${table} JOIN sites ON sites.id = ${table}.site_id
@@ -167,25 +99,81 @@ function findOwnCard<T>(
     .get(id, userId) as T | undefined;
 }
 
-export function updateTeammate(db: Db, memberId: string, member: TeammateBody): TeammateRow {
+/** Adds a card after the site's last one; answers its id. */
+function insertCard(db: Db, table: CardTable, siteId: string, columns: CardColumns): string {
+  const now = Date.now();
+  const id = randomUUID();
+  const { next } = db
+    .prepare(`SELECT COALESCE(MAX(position), -1) + 1 AS next FROM ${table} WHERE site_id = ?`)
+    .get(siteId) as { next: number };
+  const names = ['id', 'site_id', 'position', ...Object.keys(columns), 'created_at', 'updated_at'];
   db.prepare(
-    `UPDATE teammates SET photo = ?, name = ?, job = ?, facebook = ?, instagram = ?,
-      whatsapp = ?, updated_at = ? WHERE id = ?`,
-  ).run(
-    member.photo,
-    member.name,
-    member.position,
-    member.facebook,
-    member.instagram,
-    member.whatsapp,
+    `INSERT INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+  ).run(id, siteId, next, ...Object.values(columns), now, now);
+  return id;
+}
+
+function updateCard(db: Db, table: CardTable, id: string, columns: CardColumns): void {
+  const assignments = Object.keys(columns).map((name) => `${name} = ?`);
+  db.prepare(`UPDATE ${table} SET ${assignments.join(', ')}, updated_at = ? WHERE id = ?`).run(
+    ...Object.values(columns),
     Date.now(),
-    memberId,
+    id,
   );
-  return findTeammate(db, memberId) as TeammateRow;
+}
+
+function deleteCard(db: Db, table: CardTable, id: string): void {
+  db.prepare(`DELETE FROM ${table} WHERE id = ?`).run(id);
+}
+
+export function listOffers(db: Db, siteId: string): OfferRow[] {
+  return listCards<OfferRow>(db, 'offers', siteId);
+}
+
+export function listTeammates(db: Db, siteId: string): TeammateRow[] {
+  return listCards<TeammateRow>(db, 'teammates', siteId);
+}
+
+export function findOffer(db: Db, offerId: string): OfferRow | undefined {
+  return findCard<OfferRow>(db, 'offers', offerId);
+}
+
+/** The offer when it lies in a site of the user. */
+export function findOwnOffer(db: Db, userId: string, offerId: string): OfferRow | undefined {
+  return findOwnCard<OfferRow>(db, 'offers', userId, offerId);
+}
+
+/** The member when they belong to a site of the user. */
+export function findOwnTeammate(db: Db, userId: string, memberId: string): TeammateRow | undefined {
+  return findOwnCard<TeammateRow>(db, 'teammates', userId, memberId);
+}
+
+export function createOffer(db: Db, siteId: string, offer: OfferBody): OfferRow {
+  const id = insertCard(db, 'offers', siteId, offerColumns(offer));
+  return findOffer(db, id) as OfferRow;
+}
+
+export function updateOffer(db: Db, offerId: string, offer: OfferBody): OfferRow {
+  updateCard(db, 'offers', offerId, offerColumns(offer));
+  return findOffer(db, offerId) as OfferRow;
+}
+
+export function deleteOffer(db: Db, offerId: string): void {
+  deleteCard(db, 'offers', offerId);
+}
+
+export function createTeammate(db: Db, siteId: string, member: TeammateBody): TeammateRow {
+  const id = insertCard(db, 'teammates', siteId, teammateColumns(member));
+  return findCard<TeammateRow>(db, 'teammates', id) as TeammateRow;
+}
+
+export function updateTeammate(db: Db, memberId: string, member: TeammateBody): TeammateRow {
+  updateCard(db, 'teammates', memberId, teammateColumns(member));
+  return findCard<TeammateRow>(db, 'teammates', memberId) as TeammateRow;
 }
 
 export function deleteTeammate(db: Db, memberId: string): void {
-  db.prepare('DELETE FROM teammates WHERE id = ?').run(memberId);
+  deleteCard(db, 'teammates', memberId);
 }
 
 export function offerRecord(row: OfferRow) {
