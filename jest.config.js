@@ -22,6 +22,9 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      // The preset's mocks (performance.now among them) record every call with its `this`;
+      // cleared before each test, they no longer hold every app a file has rendered.
+      clearMocks: true,
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
