@@ -317,9 +317,10 @@ describe('TemplateScreen', () => {
   });
 
   it('goes on to the main shell when the creation gets no answer, which sends the user back', async () => {
-    // The client gives up on the creation long before the backend would answer it.
-    const backendDelayMs = 600;
-    const { services } = await openTemplatePage('new-shop', { timeoutMs: 300 });
+    // The client gives up on the creation long before the backend would answer it; its limit
+    // leaves the pages' earlier requests room on a busy machine.
+    const backendDelayMs = 4_000;
+    const { services } = await openTemplatePage('new-shop', { timeoutMs: 1_500 });
     await suite.backend.fault({ path: 'sites', delayMs: backendDelayMs });
 
     await fireEvent.press(screen.getByTestId('template:save'));

@@ -4,7 +4,14 @@ import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { receivedPaths, seededBackend } from '../../../test/backend';
-import { renderAppOverBackend, settle, startAppOverBackend } from '../../../test/appOverBackend';
+import {
+  passTime,
+  renderAppOverBackend,
+  settle,
+  startAppOverBackend,
+  type AppOverBackend,
+} from '../../../test/appOverBackend';
+import { ManualClock } from '../../../test/ManualClock';
 import { CRMSystemController } from '@/features/crm/CRMSystemController';
 import { App } from '@/root/App';
 
@@ -87,26 +94,38 @@ describe('main shell over the backend', () => {
 
   const tokens = (): [string, string] => [suite.user.accessToken, suite.user.refreshToken];
 
+  // The app's clock moves only when a case moves it, so the loads' and the taps' waits don't
+  // depend on how busy the machine is.
+  let clock: ManualClock;
+  let app: AppOverBackend;
+  beforeEach(() => {
+    clock = new ManualClock();
+  });
+  const open = async () => {
+    app = await renderAppOverBackend(suite.backend, { tokens: tokens(), clock });
+    return app;
+  };
+  const pass = (ms: number) => passTime(app, clock, ms);
+
   it('shows the count of unread requests on the clients tab while another tab is selected', async () => {
     await seedRequests();
-    await renderAppOverBackend(suite.backend, { tokens: tokens() });
+    await open();
+    await pass(1000);
 
-    const badge = await screen.findByTestId('clients-badge', {}, { timeout: 3000 });
-    expect(badge).toHaveTextContent('3');
-    // Room for the tab's 300 ms fill to end inside the wait, on a busy machine too.
+    expect(screen.getByTestId('clients-badge')).toHaveTextContent('3');
     await fireEvent.press(screen.getByTestId('tab:2'));
-    await settle(DOUBLE_TAP_MS + 1000);
+    await pass(DOUBLE_TAP_MS + 1000);
     expect(screen.queryByTestId('clients-badge')).toBeNull();
     await fireEvent.press(screen.getByTestId('tab:0'));
-    await settle(DOUBLE_TAP_MS + 1000);
+    await pass(DOUBLE_TAP_MS + 1000);
     expect(screen.getByTestId('clients-badge')).toHaveTextContent('3');
   });
 
   it('shows no badge without unread requests', async () => {
-    const app = await renderAppOverBackend(suite.backend, { tokens: tokens() });
+    await open();
     const crm = () => app.services.locator.find(CRMSystemController);
 
-    await settle(1000);
+    await pass(1000);
     expect(crm().isLoading).toBe(false);
     expect(screen.queryByTestId('clients-badge')).toBeNull();
   });
