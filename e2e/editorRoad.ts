@@ -34,3 +34,18 @@ export async function publishFromPreview(page: Page, snack: string): Promise<voi
 export function snackBarsWith(page: Page, text: string): Promise<number> {
   return page.getByTestId('snack-bar:message').filter({ hasText: text }).count();
 }
+
+/** The height a phone's keyboard takes from the page. */
+export const KEYBOARD_HEIGHT = 300;
+
+/** Whether the element stands wholly between the top of the screen and the editor's Publish bar. */
+export async function isAbovePublishBar(
+  page: Page,
+  route: string,
+  testID: string,
+): Promise<boolean> {
+  const element = await page.getByTestId(testID).boundingBox();
+  const bar = await page.getByTestId(`page:${route}:publish`).boundingBox();
+  if (element === null || bar === null) return false;
+  return element.y >= 0 && element.y + element.height <= bar.y;
+}

@@ -20,7 +20,7 @@ import {
   type TestBackend,
   type Viewport,
 } from './harness';
-import { snackBarsWith } from './editorRoad';
+import { isAbovePublishBar, KEYBOARD_HEIGHT, snackBarsWith } from './editorRoad';
 import { openSignedIn } from './session';
 
 type Phone = Awaited<ReturnType<typeof openSignedIn>>;
@@ -75,17 +75,6 @@ async function rowTexts(page: Page, row: number): Promise<[string, string]> {
     await page.getByTestId(`faq-question:${row}`).inputValue(),
     await page.getByTestId(`faq-answer:${row}`).inputValue(),
   ];
-}
-
-/** The height a phone's keyboard takes from the page. */
-const keyboard = 300;
-
-/** Whether the element stands wholly between the top of the screen and the Publish bar. */
-async function isAbovePublishBar(page: Page, testID: string): Promise<boolean> {
-  const element = await page.getByTestId(testID).boundingBox();
-  const bar = await page.getByTestId(`page:${route}:publish`).boundingBox();
-  if (element === null || bar === null) return false;
-  return element.y >= 0 && element.y + element.height <= bar.y;
 }
 
 /** The test id of the element that has the browser's focus. */
@@ -191,10 +180,13 @@ void describe('the FAQ editor in the web build', () => {
           await shot('six-rows');
           // The last answer typed with the keyboard up: the field can stand above Publish.
           await page.getByTestId('faq-answer:5').click();
-          await page.setViewportSize({ width: viewport.width, height: viewport.height - keyboard });
+          await page.setViewportSize({
+            width: viewport.width,
+            height: viewport.height - KEYBOARD_HEIGHT,
+          });
           await page.getByTestId('faq-answer:5').scrollIntoViewIfNeeded();
           assert.ok(
-            await isAbovePublishBar(page, 'faq-answer:5'),
+            await isAbovePublishBar(page, route, 'faq-answer:5'),
             'the typed answer stays in sight',
           );
           await shot('keyboard');
@@ -258,7 +250,7 @@ void describe('the FAQ editor in the web build', () => {
         await expectPage(page, route);
         await page.getByTestId('faq-variants:2').waitFor();
         assert.equal(await focusedTestId(page), 'faq-question:2');
-        assert.ok(await isAbovePublishBar(page, 'faq-question:2'));
+        assert.ok(await isAbovePublishBar(page, route, 'faq-question:2'));
         await page.keyboard.type('Do you deliver?');
         await page.getByTestId('faq-answer:2').fill('Every morning.');
         await page.getByTestId(`page:${route}:publish`).click();

@@ -20,7 +20,12 @@ import {
   type TestBackend,
   type Viewport,
 } from './harness';
-import { publishFromPreview, snackBarsWith } from './editorRoad';
+import {
+  isAbovePublishBar,
+  KEYBOARD_HEIGHT,
+  publishFromPreview,
+  snackBarsWith,
+} from './editorRoad';
 import { openSignedIn } from './session';
 
 const ROUTE = '/how_it_work_screen';
@@ -111,6 +116,7 @@ void describe('the how-it-works editor in the web build', () => {
           await expectPage(page, ROUTE);
           await page.getByTestId('step-second:variants').waitFor();
           assert.equal(await focusedTestId(page), 'step-second');
+          assert.ok(await isAbovePublishBar(page, ROUTE, 'step-second:variants'));
           assert.deepEqual(await stepsShown(page), ['', '', '']);
           assert.equal(await isPublishActive(page, ROUTE), false);
           await shot('empty');
@@ -133,6 +139,16 @@ void describe('the how-it-works editor in the web build', () => {
           await page.getByTestId('step-third').fill(typed);
           const published = [set[0] ?? '', set[1] ?? '', typed];
           await shot('typed');
+          // Typed with the keyboard up: the last step and its row can stand above Publish.
+          await page.setViewportSize({ ...viewport, height: viewport.height - KEYBOARD_HEIGHT });
+          await page.getByTestId('step-third:variants').scrollIntoViewIfNeeded();
+          assert.ok(await isAbovePublishBar(page, ROUTE, 'step-third'), 'the third step in sight');
+          assert.ok(
+            await isAbovePublishBar(page, ROUTE, 'step-third:variants'),
+            'its row in sight',
+          );
+          await shot('keyboard');
+          await page.setViewportSize(viewport);
 
           await publishAndPreview(page, published[0] ?? '');
           await shot('published-preview');
