@@ -14,7 +14,7 @@ import {
   type SeedAnswer,
 } from './harness';
 import { picturesDrawn, publishFromPreview } from './editorRoad';
-import { openSignedIn } from './session';
+import { onSignedInPhone } from './session';
 
 const publishedSnack =
   'The Cover has been successfully published. Your website now makes a great first impression';
@@ -82,16 +82,14 @@ void describe('cover editor in the web build', () => {
     run: (phone: Phone & { seeded: SeedAnswer }) => Promise<void>,
     prepare?: (seeded: SeedAnswer) => Promise<void>,
   ): Promise<void> => {
-    await backend.reset();
-    const phone = await openSignedIn(backend, {
-      prepare: prepare && ((_phone, seeded) => prepare(seeded)),
-    });
-    try {
-      await openCoverEditor(phone.page);
-      await run(phone);
-    } finally {
-      await phone.browser.close();
-    }
+    await onSignedInPhone(
+      backend,
+      async (phone) => {
+        await openCoverEditor(phone.page);
+        await run(phone);
+      },
+      prepare,
+    );
   };
 
   void it('publishes a stock picture, which the published site shows', { timeout: 90_000 }, () =>

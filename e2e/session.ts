@@ -58,3 +58,24 @@ export async function openSignedIn(
     throw error;
   }
 }
+
+/**
+ * A seeded user's phone on the main shell for one test, over a freshly reset backend; `prepare`
+ * runs on the seeded user before the app opens. The browser is closed after, however the test
+ * ends.
+ */
+export async function onSignedInPhone(
+  backend: TestBackend,
+  run: (phone: Phone & { seeded: SeedAnswer }) => Promise<void>,
+  prepare?: (seeded: SeedAnswer) => Promise<void>,
+): Promise<void> {
+  await backend.reset();
+  const phone = await openSignedIn(backend, {
+    prepare: prepare && ((_phone, seeded) => prepare(seeded)),
+  });
+  try {
+    await run(phone);
+  } finally {
+    await phone.browser.close();
+  }
+}

@@ -28,6 +28,7 @@ import { HowItWorkScreen } from '@/features/sections/how-it-works/HowItWorkScree
 import { DescriptionScreen } from '@/features/sections/main-texts/DescriptionScreen';
 import { SpecialOffersScreen } from '@/features/sections/main-texts/SpecialOffersScreen';
 import { TitleScreen } from '@/features/sections/main-texts/TitleScreen';
+import { TeamScreen } from '@/features/sections/team/TeamScreen';
 import { TemplateScreen } from '@/features/account/TemplateScreen';
 import { ChangeTemplateScreen } from '@/features/website-settings/ChangeTemplateScreen';
 import { WebsiteSettingScreen } from '@/features/website-settings/WebsiteSettingScreen';
@@ -65,6 +66,7 @@ const pages: Partial<Record<RouteName, Omit<RouteDefinition, 'name'>>> = {
   [routes.photosAndVideos]: { page: PhotosAndVideosScreen },
   [routes.faqScreen]: { page: FAQScreen },
   [routes.howItWorkScreen]: { page: HowItWorkScreen },
+  [routes.teamScreen]: { page: TeamScreen },
   [routes.clientSearchScreen]: { page: ClientSearchScreen },
   [routes.clientFilterScreen]: { page: ClientFilterScreen },
   [routes.clientInfoScreen]: { page: ClientInfoScreen },

@@ -17,6 +17,10 @@ export const untranslatedKeys = [
   'Mobile phone ',
   'Are u sure you want to delete the contact ',
   '',
+  // The team editor's add button and its cards' titles (turned to lower case there).
+  'Add a Team',
+  'Team',
+  '# Team',
 ] as const;
 
 export type UntranslatedKey = (typeof untranslatedKeys)[number];

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ControllerWebsiteBuilder } from '@/features/builder/ControllerWebsiteBuilder';
 import { routes } from '@/navigation/routes';
 import { PICTURE_MENU_FADE_MS } from '@/ui/section-editor';
-import { FakeImagePicker } from '../../../../test/FakeImagePicker';
+import type { FakeImagePicker } from '../../../../test/FakeImagePicker';
+import { pickFromGallery } from '../../../../test/galleryPick';
 import { renderWithApp } from '../../../../test/renderWithApp';
 
 const saved = 'http://localhost/static/uploads/earlier.jpg';
@@ -29,15 +30,9 @@ async function openEditor(start: { saved?: string } = {}) {
   });
   await screen.findByTestId('page:/cover_screen');
   const gallery = facilities.imagePicker as FakeImagePicker;
-  /** The gallery hands over a photo and the crop screen's confirm is tapped. */
+  /** The gallery hands over a photo, the crop is confirmed and the menu has faded. */
   const pickAndCrop = async (tap: () => Promise<unknown>) => {
-    gallery.nextPick = {
-      image: { uri: 'file:///gallery/1.jpg', fileName: '1.jpg', width: 800, height: 600 },
-      sizeBytes: 1000,
-    };
-    await tap();
-    await screen.findByTestId('crop-screen');
-    await act(() => services.overlays.cropper.confirm());
+    await pickFromGallery(services, gallery, tap);
     await act(async () => jest.advanceTimersByTime(PICTURE_MENU_FADE_MS));
   };
   return { services, builder, pickAndCrop };

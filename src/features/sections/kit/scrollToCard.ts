@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import type { LayoutChangeEvent, ScrollView } from 'react-native';
+import { Platform, type LayoutChangeEvent, type ScrollView } from 'react-native';
 
 import { useServices } from '@/core/locator/ServicesContext';
 
@@ -53,12 +53,18 @@ export function useScrollToCard(
     target: CardScrollTarget | null;
     view: ScrollView | null;
     isFollowing: boolean;
+    /** The cards' last reported heights. */
+    heights: number[];
+    /** Where the target last said it stood, and the heights of the cards above it then. */
+    reported: { y: number; heightsAbove: number[] } | null;
   } | null>(null);
   if (state.current === null) {
     state.current = {
       target: cardScrollTarget(index, cardCount, hasAddButton),
       view: null,
       isFollowing: true,
+      heights: [],
+      reported: null,
     };
   }
   const current = state.current;
@@ -69,20 +75,48 @@ export function useScrollToCard(
     return () => clock.clearTimeout(timer);
   }, [clock, current]);
   return useMemo(() => {
-    const scrollTo = (event: LayoutChangeEvent) => {
+    const scrollTo = (y: number) => {
       if (!current.isFollowing) return;
-      current.view?.scrollTo({ y: event.nativeEvent.layout.y, animated: false });
+      current.view?.scrollTo({ y, animated: false });
+    };
+    /** How many cards stand above the target. */
+    const cardsAbove = () => {
+      const { target } = current;
+      if (target === null) return 0;
+      return target.kind === 'card' ? target.index : current.heights.length;
+    };
+    const onTargetLayout = (event: LayoutChangeEvent) => {
+      const { y } = event.nativeEvent.layout;
+      current.reported = { y, heightsAbove: current.heights.slice(0, cardsAbove()) };
+      scrollTo(y);
     };
     return {
       scrollRef: (view) => {
         current.view = view;
       },
       onCardLayout: (cardIndex) => (event) => {
-        const { target } = current;
-        if (target?.kind === 'card' && target.index === cardIndex) scrollTo(event);
+        current.heights[cardIndex] = event.nativeEvent.layout.height;
+        const { target, reported } = current;
+        if (target?.kind === 'card' && target.index === cardIndex) {
+          onTargetLayout(event);
+          return;
+        }
+        // The browser reports a view's size changes but not its moves: when a card above the
+        // target grows (its picture arrived), the target has moved down by as much.
+        if (Platform.OS !== 'web' || reported === null || cardIndex >= cardsAbove()) return;
+        if (reported.heightsAbove[cardIndex] === undefined) {
+          // First laid out after the target: the target's place already counted it.
+          reported.heightsAbove[cardIndex] = event.nativeEvent.layout.height;
+          return;
+        }
+        const moved = reported.heightsAbove.reduce(
+          (sum, height, at) => sum + (current.heights[at] ?? height) - height,
+          0,
+        );
+        scrollTo(reported.y + moved);
       },
       onAddLayout: (event) => {
-        if (current.target?.kind === 'add') scrollTo(event);
+        if (current.target?.kind === 'add') onTargetLayout(event);
       },
     };
   }, [current]);

@@ -75,12 +75,16 @@ async function loadedWith(items: Item[]) {
 }
 
 /** Answers every write as it comes, until the save is over. */
-async function answerWrites(requests: ReturnType<typeof fakeRequests>, save: Promise<void>) {
+async function answerWrites(
+  requests: ReturnType<typeof fakeRequests>,
+  save: Promise<unknown>,
+  isTaken: (index: number) => boolean = () => true,
+) {
   let isOver = false;
   void save.finally(() => (isOver = true)).catch(() => undefined);
   for (let answered = 0; !isOver;) {
     await flushPromises();
-    requests.writes.slice(answered).forEach((write) => write.resolve(true));
+    requests.writes.slice(answered).forEach((write, at) => write.resolve(isTaken(answered + at)));
     answered = requests.writes.length;
   }
 }
@@ -115,6 +119,7 @@ describe('TeamScreenController', () => {
     const save = controller.postOrPathApiCallMultiple();
     await answerWrites(requests, save);
 
+    await expect(save).resolves.toBe(true);
     expect(requests.log).toEqual(['PATCH site-1 a', 'POST site-1', 'GET site-1']);
     expect(requests.bodies).toEqual([
       {
@@ -158,6 +163,21 @@ describe('TeamScreenController', () => {
     ]);
     expect(requests.bodies[2]?.name).toBe('Typed');
     expect(names(controller.publishedMembers)).toEqual(['Name a']);
+  });
+
+  it('goes on past a refused write and answers that not every write was taken; the reload keeps the cards', async () => {
+    const { controller, requests } = await loadedWith([member('a'), member('b')]);
+    controller.addMember();
+    controller.members[2]?.nameController.setText('New');
+    controller.members[2]?.setImage('https://pictures.example/new.jpg');
+    const save = controller.postOrPathApiCallMultiple();
+    await answerWrites(requests, save, (index) => index !== 2);
+    await expect(save).resolves.toBe(false);
+    requests.reads.at(-1)?.resolve(model([member('a'), member('b', { name: 'Saved b' })]));
+    await flushPromises();
+    expect(requests.log).toEqual(['PATCH site-1 a', 'PATCH site-1 b', 'POST site-1', 'GET site-1']);
+    expect(names(controller.members)).toEqual(['Name a', 'Name b', 'New']);
+    expect(names(controller.publishedMembers)).toEqual(['Name a', 'Saved b']);
   });
 
   it('stops at a request that fails: later members unsent and no reload', async () => {

@@ -7,6 +7,7 @@ import type { AppState } from '@/core/state/AppState';
 import type { CustomDialogs } from '@/ui/CustomDialogs';
 
 import { SectionReads } from '../kit/latestLoad';
+import { PublishRunner } from '../kit/PublishRunner';
 import { OffersDataBuilder } from '../offers/OffersDataBuilder';
 import { TeamDataBuilder, type TeamMemberFields } from './TeamDataBuilder';
 import {
@@ -46,6 +47,8 @@ export class TeamScreenController {
   publishedMembers: TeamMemberItems[] = [];
   /** A save is sending the members: a read answered meanwhile leaves the working cards alone. */
   isSaving = false;
+  /** The editor's publish road; it outlives the page, so a second Publish mid-save does nothing. */
+  readonly publishRunner = new PublishRunner();
 
   private readonly deps: TeamScreenControllerDeps;
   private readonly uploader: NonNullable<TeamScreenControllerDeps['uploader']>;
@@ -62,7 +65,7 @@ export class TeamScreenController {
     });
     makeAutoObservable<this, 'deps' | 'uploader' | 'reads'>(
       this,
-      { deps: false, dataBuilder: false, uploader: false, reads: false },
+      { deps: false, dataBuilder: false, uploader: false, reads: false, publishRunner: false },
       { autoBind: true },
     );
   }
@@ -103,6 +106,29 @@ export class TeamScreenController {
     return this.uploader.fetchUploadImageOffers(file);
   }
 
+  /**
+   * As the editor opens: a saved card's emptied texts get the member's loaded texts back, from
+   * the last answer's record with the card's id (a trash may have moved the cards since). New
+   * cards and texts that hold something stay as they are.
+   */
+  refillSavedMembers(): void {
+    const loaded = new Map(memberRecords(this.teamModel).map((record) => [record.id, record]));
+    for (const member of this.members) {
+      const record = member.isSaved ? loaded.get(member.id) : undefined;
+      if (record === undefined) continue;
+      const refills = [
+        [member.nameController, record.name],
+        [member.positionController, record.position],
+        [member.facebookController, record.facebook],
+        [member.instagramController, record.instagram],
+        [member.whatsappController, record.whatsapp],
+      ] as const;
+      for (const [field, text] of refills) {
+        if (field.text === '' && text !== null) field.setText(text);
+      }
+    }
+  }
+
   addMember(): void {
     if (this.canAddMember) this.members.push(new TeamMemberItems());
   }
@@ -118,28 +144,40 @@ export class TeamScreenController {
   /**
    * The publish's save, member by member on the cards as they stood when it started: a member
    * without a name or a photo is skipped, a saved one updated, a new one created, each answer
-   * awaited; then the team is read again. A request that fails stops the save there, without the
+   * awaited; then the team is read again. Answers whether the backend took every write: a refused
+   * one doesn't stop the others, but the owner is told the publish didn't go through, and the
+   * reload then leaves the cards alone. A request that fails stops the save there, without the
    * reload.
    */
-  async postOrPathApiCallMultiple(): Promise<void> {
+  async postOrPathApiCallMultiple(): Promise<boolean> {
     const siteId = this.deps.appState.firstSiteId;
-    if (siteId === undefined) return;
+    if (siteId === undefined) return false;
     const members = this.members.map((member) => member.toRecord());
     this.isSaving = true;
+    let isEveryTaken = true;
     try {
-      for (const member of members) await this.saveMember(siteId, member);
+      for (const member of members) {
+        isEveryTaken = (await this.saveMember(siteId, member)) && isEveryTaken;
+      }
     } finally {
       runInAction(() => {
         this.isSaving = false;
       });
     }
-    void this.getMultipleMembers(siteId).catch(quietly('team reload failed'));
+    // After a refused write the cards stay as they are, so that nothing typed is lost and the
+    // owner can publish again; the home page's copy shows what the backend holds either way.
+    const reload = isEveryTaken
+      ? this.getMultipleMembers(siteId)
+      : this.reads.readPublished(() => this.dataBuilder.getTeamMember(siteId));
+    void reload.catch(quietly('team reload failed'));
+    return isEveryTaken;
   }
 
-  private async saveMember(siteId: string, member: TeamMemberRecord): Promise<void> {
+  /** Whether the backend took the member's write; a skipped member needs none. */
+  private async saveMember(siteId: string, member: TeamMemberRecord): Promise<boolean> {
     const name = member.name ?? '';
     const photo = member.photo ?? '';
-    if (name === '' || photo === '') return;
+    if (name === '' || photo === '') return true;
     const fields: TeamMemberFields = {
       photo,
       name,
@@ -149,10 +187,9 @@ export class TeamScreenController {
       whatsapp: member.whatsapp ?? '',
     };
     if (member.id !== null && member.id !== '') {
-      await this.dataBuilder.petchTeamMember(siteId, fields, member.id);
-    } else {
-      await this.dataBuilder.postTeamMemberMultiple(siteId, fields);
+      return this.dataBuilder.petchTeamMember(siteId, fields, member.id);
     }
+    return this.dataBuilder.postTeamMemberMultiple(siteId, fields);
   }
 
   private applyPublished(model: TeamMemberModel): void {
