@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ApiCallOptions } from '@/core/api/ApiService';
 import type { AppServices } from '@/core/locator/ServicesContext';
@@ -17,7 +17,7 @@ export type RecordedCall = {
 
 /**
  * A fresh user with a site, signed in on the main shell over the local backend, the home load
- * done; from then on every API call the app sends is recorded in `calls`.
+ * done and the sections' reads answered; from then on every API call the app sends is recorded in `calls`.
  */
 export async function openSignedInShell(
   backend: TestBackend,
@@ -33,6 +33,9 @@ export async function openSignedInShell(
   const { services } = app;
   await screen.findByTestId(`page:${routes.bottombarScreen}`);
   await waitFor(() => expect(services.overlays.progressDialog.isShowing).toBe(false));
+  // The sections' reads that the home load starts without waiting are answered too, so that a
+  // fault a test sets next meets the editor's own requests.
+  await act(() => app.api.idle());
   const site = user.sites[0];
   if (site === undefined) throw new Error('The seeded user has no site');
   return { ...app, user, site, calls: recordCalls(services) };

@@ -218,6 +218,24 @@ describe('the how-it-works editor', () => {
     ]);
   });
 
+  it('ignores a second Publish while the save runs, also from the editor opened again', async () => {
+    const { services, site, calls } = await openEditor();
+    await suite.backend.fault({ path: `sites/${site.id}/steps`, delayMs: 800 });
+    await typeSteps('Call us', 'We agree', '');
+    await fireEvent.press(screen.getByTestId(`page:${routes.howItWorkScreen}:publish`));
+    await screen.findByTestId(`page:${routes.commonWebView}`);
+    await leave(services);
+    await open(services);
+    await fireEvent.press(screen.getByTestId(`page:${routes.howItWorkScreen}:publish`));
+    await waitFor(() => expect(services.appState.isloadBtn).toBe(false), { timeout: 3000 });
+    const writes = calls.filter((call) => call.method === 'POST' || call.method === 'PATCH');
+    expect(writes.map((call) => call.method)).toEqual(['POST']);
+    expect(services.navigator.routeNames()).toEqual([
+      routes.bottombarScreen,
+      routes.howItWorkScreen,
+    ]);
+  });
+
   it.each([
     ['the write is refused', 1],
     ['the write and its reload are refused', 2],
