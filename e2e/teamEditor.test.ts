@@ -115,6 +115,11 @@ void describe('team editor in the web build', () => {
         await page.getByTestId('team-member:0:name').fill('Anna Miller');
         await page.getByTestId('team-member:0:position').fill('Baker');
         await page.getByTestId('team-member:0:instagram').fill('https://instagram.com/anna');
+        await page.getByTestId('team-member:0:whatsapp').fill('+34 612 345 678');
+        await page.getByTestId('team-member:0:facebook').click();
+        await atBothSizes(page, 'team-editor-first-card', () =>
+          page.getByTestId('team-member:0:name').scrollIntoViewIfNeeded(),
+        );
 
         await page.getByTestId('team-add').click();
         await page.getByTestId('team-member:1:name').fill('James Carter');
@@ -185,6 +190,7 @@ void describe('team editor in the web build', () => {
           await backend.api('POST', '__test__/fault', { path: 'files/upload', status: 500 });
           await pickPhoto(page, 'team-member:0:photo:menu:replace', '20.jpg');
           await page.getByText(failedUploadSnack).waitFor({ state: 'visible', timeout: 10_000 });
+          await screenshot(page, 'team-editor-upload-failed-bar-360x640');
           assert.equal(await cardShowsUpload(page, 0), earlier);
           await atBothSizes(page, 'team-editor-upload-failed');
           await page.getByTestId('team-member:0:photo:menu:close').click();

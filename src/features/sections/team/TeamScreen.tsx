@@ -29,6 +29,7 @@ const POSITION_MAX_LENGTH = 25;
 const WHATSAPP_MAX_LENGTH = 150;
 /** The space between two cards, and between the last card and the add button. */
 const CARD_GAP = 40;
+const LINK_ICON_SIZE = 18;
 
 /**
  * The team editor: one card per member (photo, name, position, three links), the add button up
@@ -216,7 +217,11 @@ const LinkIcon = observer(function LinkIcon({
   field: TextEditingController;
 }) {
   const tint = field.text === '' ? undefined : colors.black;
-  return <AssetImage path={icon} width={20} height={20} tintColor={tint} />;
+  return (
+    <View style={styles.linkIcon}>
+      <AssetImage path={icon} width={LINK_ICON_SIZE} height={LINK_ICON_SIZE} tintColor={tint} />
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({
@@ -228,5 +233,8 @@ const styles = StyleSheet.create({
   // Above every card but the first, and above the add button.
   laterCard: { marginTop: CARD_GAP },
   add: { marginTop: CARD_GAP },
-  card: { gap: 16 },
+  card: { gap: 8 },
+  // A text field's prefix is at most 25 wide: the icon and its gap to the text fill it, the icon
+  // centred on the field's first line.
+  linkIcon: { paddingRight: 25 - LINK_ICON_SIZE, paddingTop: 4 },
 });
