@@ -19,6 +19,7 @@ import { AboutScreen } from '@/features/sections/about/AboutScreen';
 import { CoverScreen } from '@/features/sections/cover/CoverScreen';
 import { PhotosAndVideosScreen } from '@/features/sections/photos/PhotosAndVideosScreen';
 import { FAQScreen } from '@/features/sections/faq/FAQScreen';
+import { OffersScreen } from '@/features/sections/offers/OffersScreen';
 import { LanguageScreen } from '@/features/profile/LanguageScreen';
 import { ProfileDetailsScreen } from '@/features/profile/ProfileDetailsScreen';
 import { ProfileEditScreen } from '@/features/profile/ProfileEditScreen';
@@ -67,6 +68,7 @@ const pages: Partial<Record<RouteName, Omit<RouteDefinition, 'name'>>> = {
   [routes.faqScreen]: { page: FAQScreen },
   [routes.howItWorkScreen]: { page: HowItWorkScreen },
   [routes.teamScreen]: { page: TeamScreen },
+  [routes.offersScreen]: { page: OffersScreen },
   [routes.clientSearchScreen]: { page: ClientSearchScreen },
   [routes.clientFilterScreen]: { page: ClientFilterScreen },
   [routes.clientInfoScreen]: { page: ClientInfoScreen },

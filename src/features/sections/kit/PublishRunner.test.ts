@@ -38,13 +38,20 @@ describe('PublishRunner', () => {
     expect(pushed[0]).toEqual({ publishKey: expect.any(String), showPublishButton: true });
   });
 
-  it('sends no event for a section that has none', async () => {
+  it.each<[string, PublishPlan['event'], string[]]>([
+    ['no event for a section that has none', undefined, []],
+    [
+      'a section’s events in their order',
+      ['ADD_OFFER_1', 'ADD_OFFER_2'],
+      ['ADD_OFFER_1', 'ADD_OFFER_2'],
+    ],
+  ])('sends %s', async (_case, event, names) => {
     const { services } = recordingPublishServices(i18n);
     await new PublishRunner().publish(
       services,
-      plan(() => Promise.resolve(true), { event: undefined }),
+      plan(() => Promise.resolve(true), { event }),
     );
-    expect(services.analytics.names()).toEqual([]);
+    expect(services.analytics.names()).toEqual(names);
   });
 
   it.each<[string, () => Promise<boolean>, boolean, TxKey]>([

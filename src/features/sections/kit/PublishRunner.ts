@@ -31,8 +31,11 @@ export type PublishServices = {
 
 /** What one section's publish is made of; each editor fills it with its own values. */
 export type PublishPlan = {
-  /** The section's product-analytics event; absent for a section that sends none. */
-  event?: string;
+  /**
+   * The section's product-analytics event, or its events in the order they are sent; absent for
+   * a section that sends none.
+   */
+  event?: string | readonly string[];
   /** The confirmation shown 500 ms after the return to the shell. */
   snackKey: TxKey;
   /** The editors with text fields drop the keyboard before going back to the shell. */
@@ -73,7 +76,9 @@ export class PublishRunner {
     if (this.isSaving) return null;
     this.isSaving = true;
     services.appState.setIsloadBtn(true);
-    if (plan.event !== undefined) services.analytics.logEvent(plan.event);
+    for (const event of typeof plan.event === 'string' ? [plan.event] : (plan.event ?? [])) {
+      services.analytics.logEvent(event);
+    }
     // The preview's Publish can only be tapped once the flag has fallen, so the way back always
     // reads the outcome of this publish's own save.
     const outcome = { isSaved: false };

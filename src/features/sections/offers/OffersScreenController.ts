@@ -7,6 +7,7 @@ import type { AppState } from '@/core/state/AppState';
 import type { CustomDialogs } from '@/ui/CustomDialogs';
 
 import { SectionReads } from '../kit/latestLoad';
+import { PublishRunner } from '../kit/PublishRunner';
 import { OffersDataBuilder, type OfferFields } from './OffersDataBuilder';
 import {
   emptyOffersModel,
@@ -51,6 +52,8 @@ export class OffersScreenController {
   offersModel: OffersScreenModel = emptyOffersModel;
   /** A save is sending the cards: a read answered meanwhile leaves the working cards alone. */
   isSaving = false;
+  /** The editor's publish road; it outlives the editor, so a second Publish during a save does nothing. */
+  readonly publishRunner = new PublishRunner();
 
   private readonly deps: OffersScreenControllerDeps;
   private readonly reads: SectionReads<OffersScreenModel>;
@@ -65,7 +68,7 @@ export class OffersScreenController {
     });
     makeAutoObservable<this, 'deps' | 'reads'>(
       this,
-      { deps: false, dataBuilder: false, reads: false },
+      { deps: false, dataBuilder: false, reads: false, publishRunner: false },
       { autoBind: true },
     );
   }
