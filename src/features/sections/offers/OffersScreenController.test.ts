@@ -154,7 +154,7 @@ describe('OffersScreenController save', () => {
     const save = controller.apiPostOrPetchForOffers();
     await flushPromises();
     expect(requests.log).toEqual(['POST site-1']);
-    requests.writes[0]?.resolve(false);
+    requests.writes[0]?.resolve(true);
     await flushPromises();
     expect(requests.log).toEqual(['POST site-1', 'PATCH site-1 a']);
     requests.writes[1]?.resolve(true);
@@ -170,6 +170,41 @@ describe('OffersScreenController save', () => {
       price: 0,
       image: 'https://pictures.example/bread.jpg',
     });
+  });
+
+  it('goes on past a refused card, reports the failure and puts the refused cards back as typed', async () => {
+    const requests = fakeRequests();
+    const { controller } = await loadedWith([offer('a'), offer('b')], requests);
+    controller.offers[0]?.title.setText('Edited a');
+    controller.offers[1]?.title.setText('Edited b');
+    controller.addOffer();
+    controller.offers[2]?.title.setText('Bread');
+    controller.offers[2]?.setImage('https://pictures.example/bread.jpg');
+    requests.dataBuilder.patchBuilderSiteForOffers.mockImplementation((siteId, id) => {
+      requests.log.push(`PATCH ${siteId} ${id}`);
+      return Promise.resolve(id !== 'b');
+    });
+    requests.dataBuilder.postBuilderSiteForOffers.mockImplementation((siteId) => {
+      requests.log.push(`POST ${siteId}`);
+      return Promise.resolve(false);
+    });
+
+    await expect(controller.apiPostOrPetchForOffers()).resolves.toBe(false);
+
+    expect(requests.log).toEqual(['PATCH site-1 a', 'PATCH site-1 b', 'POST site-1', 'GET site-1']);
+    // Until the reload answers, the editor still holds every card.
+    expect(texts(controller.offers)).toEqual(['Edited a', 'Edited b', 'Bread']);
+    requests.reads.at(-1)?.resolve(model([offer('a', { title: 'Edited a' }), offer('b')]));
+    await flushPromises();
+    expect(texts(controller.offers)).toEqual(['Edited a', 'Edited b', 'Bread']);
+    expect(controller.offers[0]?.isSaved).toBe(true);
+    expect(texts(controller.publishedOffers)).toEqual(['Edited a', 'Offer b']);
+
+    // The next full read starts afresh.
+    const reload = controller.getOffersData('site-1');
+    requests.reads.at(-1)?.resolve(model([offer('a'), offer('b')]));
+    await reload;
+    expect(texts(controller.offers)).toEqual(['Offer a', 'Offer b']);
   });
 
   it('deletes saved cards that lost their title or picture and drops new ones without a request', async () => {

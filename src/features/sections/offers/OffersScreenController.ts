@@ -54,6 +54,8 @@ export class OffersScreenController {
   isSaving = false;
   /** The editor's publish road; it outlives the editor, so a second Publish during a save does nothing. */
   readonly publishRunner = new PublishRunner();
+  /** Cards the last save's writes were refused for, to be put back by the next full read. */
+  private keptAfterSave: OffersItems[] = [];
 
   private readonly deps: OffersScreenControllerDeps;
   private readonly reads: SectionReads<OffersScreenModel>;
@@ -66,9 +68,9 @@ export class OffersScreenController {
       applyWorking: (model) => this.applyWorking(model),
       mayReplaceWorking: () => !this.isSaving,
     });
-    makeAutoObservable<this, 'deps' | 'reads'>(
+    makeAutoObservable<this, 'deps' | 'reads' | 'keptAfterSave'>(
       this,
-      { deps: false, dataBuilder: false, reads: false, publishRunner: false },
+      { deps: false, dataBuilder: false, reads: false, publishRunner: false, keptAfterSave: false },
       { autoBind: true },
     );
   }
@@ -146,17 +148,22 @@ export class OffersScreenController {
    * title and a picture is created or updated (each answer awaited, so they arrive in order), a
    * saved card without either is deleted, a new one without either dropped. Then the working
    * cards are emptied and the list read again. Answers false when a card's price held no number
-   * (that card is left as the backend has it). A request that fails stops the save there.
+   * (that card is left as the backend has it) or when the backend refused a card: the refused
+   * cards then stay in the editor, as typed, beside what the reload brings, so that nothing the
+   * owner wrote is lost and Publish can be tried again. A request that fails stops the save there.
    */
   async apiPostOrPetchForOffers(): Promise<boolean> {
     const siteId = this.deps.appState.firstSiteId;
     if (siteId === undefined) return false;
-    const rows = this.offers.map((row) => row.toRecord());
+    const rows = this.offers.map((row) => ({ row, record: row.toRecord() }));
     this.isSaving = true;
     let isEverySent = true;
+    const refused: OffersItems[] = [];
     try {
-      for (const row of rows) {
-        isEverySent = (await this.saveRow(siteId, row)) && isEverySent;
+      for (const { row, record } of rows) {
+        const outcome = await this.saveRow(siteId, record);
+        if (outcome === 'refused') refused.push(row);
+        if (outcome !== 'sent') isEverySent = false;
       }
     } finally {
       runInAction(() => {
@@ -164,22 +171,27 @@ export class OffersScreenController {
       });
     }
     runInAction(() => {
-      this.offers = [];
+      // With a refused card the cards stay until the reload has brought what the backend holds.
+      if (refused.length === 0) this.offers = [];
+      this.keptAfterSave = refused;
     });
     void this.getOffersData(siteId).catch(quietly('offers reload failed'));
     return isEverySent;
   }
 
-  private async saveRow(siteId: string, row: OfferRecord): Promise<boolean> {
+  private async saveRow(
+    siteId: string,
+    row: OfferRecord,
+  ): Promise<'sent' | 'refused' | 'unreadable'> {
     const isSaved = row.id !== null && row.id !== '';
     if (row.title === '' || row.image === null || row.image === '') {
       if (isSaved && row.id !== null) {
         void this.deleteOffersData(row.id).catch(quietly('offer delete failed'));
       }
-      return true;
+      return 'sent';
     }
     const price = readPriceText(row.price);
-    if (price === null) return false;
+    if (price === null) return 'unreadable';
     const offer: OfferFields = {
       title: row.title,
       currencySymbol: row.currencySymbol ?? '',
@@ -188,9 +200,11 @@ export class OffersScreenController {
       price,
       image: row.image,
     };
-    if (isSaved && row.id !== null) await this.uploadOffersData(siteId, row.id, offer);
-    else await this.postOffersData(siteId, offer);
-    return true;
+    const isTaken =
+      isSaved && row.id !== null
+        ? await this.uploadOffersData(siteId, row.id, offer)
+        : await this.postOffersData(siteId, offer);
+    return isTaken ? 'sent' : 'refused';
   }
 
   private applyPublished(model: OffersScreenModel): void {
@@ -198,8 +212,19 @@ export class OffersScreenController {
     this.publishedOffers = offerRecords(model).map((record) => new OffersItems(record));
   }
 
+  /**
+   * The working cards from a full read. Cards that the last save could not store come back as
+   * they were typed: a saved one in the place of its stored copy, a new one after the stored
+   * cards.
+   */
   private applyWorking(model: OffersScreenModel): void {
-    this.offers = offerRecords(model).map((record) => new OffersItems(record));
+    const kept = this.keptAfterSave;
+    this.keptAfterSave = [];
+    const keptSaved = new Map(kept.filter((row) => row.isSaved).map((row) => [row.id, row]));
+    this.offers = offerRecords(model).map(
+      (record) => keptSaved.get(record.id) ?? new OffersItems(record),
+    );
+    this.offers.push(...kept.filter((row) => !row.isSaved));
     if (this.offers.length === 0) this.offers.push(OffersItems.blank(this.deps.blankButtonText()));
   }
 }
