@@ -193,6 +193,7 @@ void describe('offers editor in the web build', () => {
         await pickInto(page, 1, 6);
         await chooseCurrency(page, 1, '£');
 
+        await snackGone(page);
         for (const viewport of PHONE_SIZES) {
           await page.setViewportSize(viewport);
           await page
@@ -202,6 +203,7 @@ void describe('offers editor in the web build', () => {
           await screenshot(page, `offers-editor-${sizeName(viewport)}`);
           await page.getByTestId('offer-card:1').scrollIntoViewIfNeeded();
           await page.getByTestId('offer:1:buttonText').click();
+          await page.getByTestId('offer:1:variants').scrollIntoViewIfNeeded();
           await picturesDrawn(page);
           await screenshot(page, `offers-editor-second-card-${sizeName(viewport)}`);
           await page.getByTestId('offer:1:currency').click();
@@ -245,9 +247,20 @@ void describe('offers editor in the web build', () => {
         // A tile beyond the list opens the editor at the add button.
         await openFromTile(page, 1);
         await page.getByTestId('offers-add').waitFor({ state: 'visible' });
+        await page.waitForTimeout(300);
+        // The page scrolls as far as it goes: the add button under the last card is in view.
+        const area = await page.getByTestId('page:/offers_screen:scroll').boundingBox();
+        const add = await page.getByTestId('offers-add').boundingBox();
+        assert.ok(area && add);
         assert.ok(
-          (await distanceFromTop(page, 'offers-add-row')) < 200,
-          'the add button is at the top',
+          add.y >= area.y && add.y + add.height <= area.y + area.height,
+          'the add button shows',
+        );
+        assert.ok(
+          (await page
+            .getByTestId('page:/offers_screen:scroll')
+            .evaluate((view) => view.scrollTop)) > 0,
+          'the page has scrolled',
         );
 
         const site = seeded.sites[0];

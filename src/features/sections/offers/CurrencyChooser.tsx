@@ -37,6 +37,7 @@ export const CurrencyChooser = observer(function CurrencyChooser({
 }) {
   const { t } = useT();
   const button = useRef<View>(null);
+  const list = useRef<ScrollView>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const window = useWindowDimensions();
   const chosen = row.currencySymbol;
@@ -70,7 +71,7 @@ export const CurrencyChooser = observer(function CurrencyChooser({
   const label = t('choose_currency');
 
   return (
-    <View ref={button} collapsable={false}>
+    <View ref={button} collapsable={false} style={styles.ruled}>
       <Pressable
         onPress={open}
         style={styles.button}
@@ -102,7 +103,16 @@ export const CurrencyChooser = observer(function CurrencyChooser({
             accessibilityLabel={label}
             testID={`${testID}:menu`}
           >
-            <ScrollView keyboardShouldPersistTaps="handled">
+            <ScrollView
+              ref={list}
+              keyboardShouldPersistTaps="handled"
+              // Opens on the card's currency, one entry above it showing.
+              onLayout={() => {
+                const marked = currencyList.findIndex((currency) => currency.symbol === chosen);
+                if (marked > 0)
+                  list.current?.scrollTo({ y: (marked - 1) * ROW_HEIGHT, animated: false });
+              }}
+            >
               {currencyList.map((currency, index) => {
                 const isMarked = currency.symbol === chosen;
                 return (
@@ -133,6 +143,8 @@ export const CurrencyChooser = observer(function CurrencyChooser({
 });
 
 const styles = StyleSheet.create({
+  // On the price field's rule, which runs on under the chooser.
+  ruled: { borderBottomWidth: 1, borderBottomColor: colors.fieldRule },
   button: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingVertical: 8 },
   symbol: T.style('styleNormal18', { lineHeightRatio: 1.2 }),
   chosenSymbol: { color: colors.black },
