@@ -15,6 +15,7 @@ import {
   type SeedAnswer,
   type TestBackend,
 } from './harness';
+import { picturesDrawn, publishFromPreview } from './editorRoad';
 import { openSignedIn } from './session';
 
 const publishedSnack =
@@ -43,19 +44,6 @@ async function storedOffers(backend: TestBackend, seeded: SeedAnswer): Promise<S
     seeded.accessToken,
   );
   return answer.data.items;
-}
-
-/** Waits until every picture in view has been drawn (they fade in over half a second). */
-async function picturesDrawn(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll<HTMLImageElement>('img'))
-      .filter((img) => {
-        const box = img.getBoundingClientRect();
-        return box.top < window.innerHeight && box.bottom > 0;
-      })
-      .every((img) => img.complete && img.naturalWidth > 0),
-  );
-  await page.waitForTimeout(700);
 }
 
 async function snackGone(page: Page): Promise<void> {
@@ -95,14 +83,10 @@ async function chooseCurrency(page: Page, i: number, symbol: string): Promise<vo
   await menu.waitFor({ state: 'detached' });
 }
 
-/** The preview after a publish: its spinner goes once the save is over, then its Publish. */
-async function publishFromPreview(page: Page, snack: string): Promise<void> {
+/** The editor's Publish, then the preview's, back to the shell with `snack`. */
+async function publish(page: Page, snack: string): Promise<void> {
   await page.getByTestId('page:/offers_screen:publish').click();
-  await expectPage(page, '/common_web_view');
-  await page.getByTestId('preview-spinner').waitFor({ state: 'detached', timeout: 15_000 });
-  await page.getByTestId('publish-bar').click();
-  await expectPage(page, '/bottombar_screen');
-  await page.getByText(snack).waitFor({ state: 'visible', timeout: 5_000 });
+  await publishFromPreview(page, snack);
 }
 
 /** The home page's offers tile at `position` opens the editor. */
@@ -213,7 +197,7 @@ void describe('offers editor in the web build', () => {
           await page.getByTestId('offer:1:currency:menu').waitFor({ state: 'detached' });
         }
 
-        await publishFromPreview(page, publishedSnack);
+        await publish(page, publishedSnack);
 
         const stored = await storedOffers(backend, seeded);
         assert.deepEqual(
@@ -370,7 +354,7 @@ void describe('offers editor in the web build', () => {
           status: 500,
           times: 2,
         });
-        await publishFromPreview(page, failedSnack);
+        await publish(page, failedSnack);
         assert.equal(await page.getByText(publishedSnack).count(), 0);
         assert.deepEqual(await storedOffers(backend, seeded), []);
 
@@ -381,7 +365,7 @@ void describe('offers editor in the web build', () => {
         assert.equal(await cardPicture(page, 0), earlier);
 
         // Once the backend takes them, the same cards publish.
-        await publishFromPreview(page, publishedSnack);
+        await publish(page, publishedSnack);
         assert.deepEqual(
           (await storedOffers(backend, seeded)).map((o) => o.title),
           ['Cake', 'Tea'],

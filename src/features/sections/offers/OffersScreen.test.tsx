@@ -8,6 +8,7 @@ import { routes } from '@/navigation/routes';
 import { PICTURE_MENU_FADE_MS } from '@/ui/section-editor';
 import { deferredValue, type Deferred } from '../../../../test/deferred';
 import { FakeImagePicker } from '../../../../test/FakeImagePicker';
+import { pickAndCrop as pickPhotoAndCrop } from '../../../../test/pickAndCrop';
 import type { RecordingAnalytics } from '../../../../test/RecordingAnalytics';
 import { renderWithApp } from '../../../../test/renderWithApp';
 
@@ -82,15 +83,7 @@ async function openEditor(items: Item[], arg?: number) {
   await screen.findByTestId('page:/offers_screen');
   const gallery = facilities.imagePicker as FakeImagePicker;
   /** The gallery hands over a photo, the crop is confirmed, and the upload starts. */
-  const pickAndCrop = async (tap: () => Promise<unknown>) => {
-    gallery.nextPick = {
-      image: { uri: 'file:///gallery/1.jpg', fileName: '1.jpg', width: 800, height: 600 },
-      sizeBytes: 1000,
-    };
-    await tap();
-    await screen.findByTestId('crop-screen');
-    await act(() => services.overlays.cropper.confirm());
-  };
+  const pickAndCrop = (tap: () => Promise<unknown>) => pickPhotoAndCrop(services, gallery, tap);
   return {
     services,
     controller,

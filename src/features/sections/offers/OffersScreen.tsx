@@ -15,7 +15,9 @@ import { routes } from '@/navigation/routes';
 import { useRouteArg } from '@/navigation/useRouteArg';
 import { CommonAddButtton } from '@/ui/CommonAddButtton';
 import { CommonTextField } from '@/ui/CommonTextField';
+import type { FocusNode } from '@/ui/FocusNode';
 import * as SectionEditor from '@/ui/section-editor';
+import type { TextEditingController } from '@/ui/TextEditingController';
 import { countCodePoints } from '@/ui/textFieldEdit';
 
 import { CurrencyChooser } from './CurrencyChooser';
@@ -175,50 +177,38 @@ const OfferCard = observer(function OfferCard({
         testID={`${id}:picture`}
       />
       <View style={styles.fields}>
-        <CommonTextField
+        <CardField
           controller={row.title}
           focusNode={row.titleFocusNode}
-          onTap={() => row.titleFocusNode.requestFocus()}
-          labelText={t('builder_title')}
+          label={t('builder_title')}
           maxLength={OFFER_TITLE_MAX_LENGTH}
-          textController={String(countCodePoints(row.title.text))}
           testID={`${id}:title`}
         />
-        <View style={styles.gap} />
-        <CommonTextField
+        <CardField
           controller={row.description}
           focusNode={row.descriptionFocusNode}
-          onTap={() => row.descriptionFocusNode.requestFocus()}
-          labelText={t('builder_description')}
+          label={t('builder_description')}
           maxLength={OFFER_DESCRIPTION_MAX_LENGTH}
-          textController={String(countCodePoints(row.description.text))}
           testID={`${id}:description`}
         />
-        <View style={styles.gap} />
         <View style={styles.priceLine}>
           <View style={styles.price}>
-            <CommonTextField
+            <CardField
               controller={row.price}
               focusNode={row.priceFocusNode}
-              onTap={() => row.priceFocusNode.requestFocus()}
-              labelText={t('builder_offers_price')}
+              label={t('builder_offers_price')}
               maxLength={OFFER_PRICE_MAX_LENGTH}
-              ismaxlengthShow={false}
-              keyboardType="decimal-pad"
-              inputFormatters={priceFormatters}
+              price
               testID={`${id}:price`}
             />
           </View>
           <CurrencyChooser row={row} testID={`${id}:currency`} />
         </View>
-        <View style={styles.gap} />
-        <CommonTextField
+        <CardField
           controller={row.buttonText}
           focusNode={row.buttonTextFocusNode}
-          onTap={() => row.buttonTextFocusNode.requestFocus()}
-          labelText={t('text_in_button')}
+          label={t('text_in_button')}
           maxLength={OFFER_BUTTON_TEXT_MAX_LENGTH}
-          textController={String(countCodePoints(row.buttonText.text))}
           testID={`${id}:buttonText`}
         />
         {active.isActive(keyOf('buttonText')) ? (
@@ -230,6 +220,42 @@ const OfferCard = observer(function OfferCard({
         ) : null}
       </View>
     </View>
+  );
+});
+
+/**
+ * One field of a card, labelled, with its counter while it has the focus; the price field
+ * takes digits and one decimal sign on the number keyboard and shows no counter. A tap asks for
+ * the field's own focus.
+ */
+const CardField = observer(function CardField({
+  controller,
+  focusNode,
+  label,
+  maxLength,
+  price = false,
+  testID,
+}: {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  label: string;
+  maxLength: number;
+  price?: boolean;
+  testID: string;
+}) {
+  return (
+    <CommonTextField
+      controller={controller}
+      focusNode={focusNode}
+      onTap={() => focusNode.requestFocus()}
+      labelText={label}
+      maxLength={maxLength}
+      ismaxlengthShow={!price}
+      textController={String(countCodePoints(controller.text))}
+      keyboardType={price ? 'decimal-pad' : undefined}
+      inputFormatters={price ? priceFormatters : undefined}
+      testID={testID}
+    />
   );
 });
 
@@ -266,8 +292,7 @@ function useRowKeys(): (row: OffersItems) => number {
 
 const styles = StyleSheet.create({
   laterCard: { marginTop: 48 },
-  fields: { marginTop: 24 },
-  gap: { height: 16 },
+  fields: { marginTop: 24, gap: 16 },
   priceLine: { flexDirection: 'row', alignItems: 'flex-end' },
   price: { flex: 1 },
   add: { marginTop: 32 },
