@@ -8,7 +8,7 @@ import { routes } from '@/navigation/routes';
 import { PICTURE_MENU_FADE_MS } from '@/ui/section-editor';
 import { deferredValue, type Deferred } from '../../../../test/deferred';
 import { FakeImagePicker } from '../../../../test/FakeImagePicker';
-import { pickAndCrop as pickPhotoAndCrop } from '../../../../test/pickAndCrop';
+import { pickFromGallery } from '../../../../test/galleryPick';
 import type { RecordingAnalytics } from '../../../../test/RecordingAnalytics';
 import { renderWithApp } from '../../../../test/renderWithApp';
 
@@ -83,7 +83,7 @@ async function openEditor(items: Item[], arg?: number) {
   await screen.findByTestId('page:/offers_screen');
   const gallery = facilities.imagePicker as FakeImagePicker;
   /** The gallery hands over a photo, the crop is confirmed, and the upload starts. */
-  const pickAndCrop = (tap: () => Promise<unknown>) => pickPhotoAndCrop(services, gallery, tap);
+  const pickAndCrop = (tap: () => Promise<unknown>) => pickFromGallery(services, gallery, tap);
   return {
     services,
     controller,
