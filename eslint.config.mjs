@@ -15,6 +15,8 @@ export default tseslint.config(
       'coverage/',
       'babel.config.js',
       'jest.config.js',
+      // The blank app's bundler settings are CommonJS, as the bundler loads them.
+      'bench/blank/*.config.js',
       'server/data/',
     ],
   },

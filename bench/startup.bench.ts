@@ -1,0 +1,240 @@
+/**
+ * The web build's start against a blank Expo app's, side by side in headless Chromium at a
+ * phone's size: first contentful paint and the first page's first text (medians over alternating
+ * cold starts), both bundles' sizes, and how much of the app's JavaScript loads before its first
+ * page. Run with `npm run bench:startup` (it builds both apps first; Chromium is /usr/bin/chromium
+ * or CHROMIUM_PATH).
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { findChromium } from '../scripts/findChromium.mjs';
+import { ensureWebBuild } from '../scripts/webBuild.mjs';
+import { createServer } from '../server/src/createServer';
+
+/** Cold starts of each app; they alternate, so that a slow spell of the machine hits both. */
+const RUNS = Number(process.env.STARTUP_RUNS ?? 11);
+const VIEWPORT = { width: 390, height: 844 };
+const repoRoot = join(__dirname, '..');
+const blankRoot = join(__dirname, 'blank');
+
+type Start = {
+  fcpMs: number;
+  firstTextMs: number;
+  /** The scripts fetched before the first text was drawn, by their paths on the server. */
+  scriptsBefore: string[];
+  scriptsAll: string[];
+};
+
+type Served = { name: string; root: string; url: string; close(): Promise<void> };
+
+/** The blank app, built with the repository's own Expo (so it builds offline). */
+function buildBlank(outDir: string): void {
+  const cli = join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
+  const result = spawnSync(
+    process.execPath,
+    [cli, 'export', '--platform', 'web', '--output-dir', outDir],
+    {
+      cwd: blankRoot,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
+  if (result.status !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+    throw new Error('The blank app did not build.');
+  }
+}
+
+/** A web build served by the local backend, as `npm start` serves the app. */
+async function serve(name: string, root: string): Promise<Served> {
+  let url = '';
+  const app = createServer({
+    testMode: false,
+    dbFile: ':memory:',
+    webRoot: root,
+    uploadDir: mkdtempSync(join(tmpdir(), 'bench-uploads-')),
+    publicBaseUrl: () => url,
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  url = `http://localhost:${address.port}`;
+  return { name, root, url: `${url}/`, close: () => app.close() };
+}
+
+/**
+ * Notes the frame in which a visible, non-blank text first shows under the app's root element:
+ * the time of the next animation frame after the text was put in, in the page's clock. Plain
+ * text, because the bench's own compiler would add helpers to a function that the page lacks.
+ */
+const watchFirstText = `(() => {
+  let isSeen = false;
+  const isShown = (node) => {
+    const element = node.parentElement;
+    if (!element || !(node.textContent || '').trim()) return false;
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+  };
+  const check = () => {
+    if (isSeen) return;
+    const root = document.getElementById('root');
+    if (!root) return;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!isShown(node)) continue;
+      isSeen = true;
+      observer.disconnect();
+      requestAnimationFrame(() => { window.__firstTextMs = performance.now(); });
+      return;
+    }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+})();`;
+
+async function coldStart(browser: Browser, served: Served): Promise<Start> {
+  // A new context each time: an empty cache and an empty IndexedDB, as on a first visit.
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: watchFirstText });
+    await page.goto(served.url);
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __firstTextMs?: number }).__firstTextMs !== undefined &&
+        performance.getEntriesByName('first-contentful-paint').length > 0,
+      undefined,
+      { timeout: 30_000 },
+    );
+    // No named helpers inside: the page has none of the compiler's naming helpers.
+    return await page.evaluate(() => {
+      const firstTextMs = (window as unknown as { __firstTextMs: number }).__firstTextMs;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry): entry is PerformanceResourceTiming => entry.name.endsWith('.js'));
+      return {
+        fcpMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+        firstTextMs,
+        scriptsBefore: scripts
+          .filter((entry) => entry.responseEnd <= firstTextMs)
+          .map((entry) => new URL(entry.name).pathname),
+        scriptsAll: scripts.map((entry) => new URL(entry.name).pathname),
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] ?? NaN)
+    : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
+}
+
+type Size = { raw: number; gzip: number };
+
+function sizeOf(root: string, paths: Iterable<string>): Size {
+  let raw = 0;
+  let gzip = 0;
+  for (const path of new Set(paths)) {
+    const bytes = readFileSync(join(root, ...path.split('/').filter(Boolean)));
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  return { raw, gzip };
+}
+
+/** Every JavaScript file of a web build, by its path on the server. */
+function bundleFiles(root: string): string[] {
+  const dir = join(root, '_expo', 'static', 'js', 'web');
+  return existsSync(dir)
+    ? readdirSync(dir)
+        .filter((f) => f.endsWith('.js'))
+        .map((f) => `/_expo/static/js/web/${f}`)
+    : [];
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const times = (value: number) => `${value.toFixed(2)}×`;
+
+async function main() {
+  console.log('Building the web app and the blank app…');
+  ensureWebBuild();
+  const blankOut = mkdtempSync(join(tmpdir(), 'blank-web-'));
+  buildBlank(blankOut);
+  const blank = await serve('blank Expo app', blankOut);
+  const app = await serve('the app', join(repoRoot, 'dist'));
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  try {
+    // One start of each first, so that the browser's own start-up costs neither.
+    await coldStart(browser, blank);
+    await coldStart(browser, app);
+    const starts: Record<'blank' | 'app', Start[]> = { blank: [], app: [] };
+    for (let i = 0; i < RUNS; i++) {
+      starts.blank.push(await coldStart(browser, blank));
+      starts.app.push(await coldStart(browser, app));
+    }
+
+    const figures = (list: Start[]) => ({
+      fcp: median(list.map((s) => s.fcpMs)),
+      text: median(list.map((s) => s.firstTextMs)),
+    });
+    const b = figures(starts.blank);
+    const a = figures(starts.app);
+    console.log(`\nCold starts at ${VIEWPORT.width}×${VIEWPORT.height}, medians of ${RUNS} each:`);
+    console.log(
+      `${''.padEnd(24)}${'blank'.padStart(10)}${'app'.padStart(10)}${'ratio'.padStart(10)}`,
+    );
+    const row = (label: string, x: number, y: number) =>
+      console.log(
+        `${label.padEnd(24)}${ms(x).padStart(10)}${ms(y).padStart(10)}${times(y / x).padStart(10)}`,
+      );
+    row('first contentful paint', b.fcp, a.fcp);
+    row('first text', b.text, a.text);
+
+    const blankBundle = sizeOf(blankOut, bundleFiles(blankOut));
+    const appBundle = sizeOf(app.root, bundleFiles(app.root));
+    // Every cold start loads the same files before its first text; the last run's list stands
+    // for them all.
+    const lastApp = starts.app[starts.app.length - 1];
+    const appBefore = sizeOf(app.root, lastApp?.scriptsBefore ?? []);
+    console.log('\nJavaScript (raw / gzip):');
+    console.log(`  blank app, whole bundle      ${kb(blankBundle.raw)} / ${kb(blankBundle.gzip)}`);
+    console.log(
+      `  the app, whole bundle        ${kb(appBundle.raw)} / ${kb(appBundle.gzip)}` +
+        ` (${bundleFiles(app.root).length} files; ${times(appBundle.gzip / blankBundle.gzip)} gzip)`,
+    );
+    console.log(
+      `  the app, before first page   ${kb(appBefore.raw)} / ${kb(appBefore.gzip)}` +
+        ` (${lastApp?.scriptsBefore.length ?? 0} files; ${times(appBefore.gzip / blankBundle.gzip)} gzip)`,
+    );
+    const varying = starts.app.some(
+      (s) => s.scriptsBefore.join() !== (lastApp?.scriptsBefore.join() ?? ''),
+    );
+    if (varying) console.log('  (the files loaded before the first page differed between runs)');
+  } finally {
+    await browser.close();
+    await blank.close();
+    await app.close();
+    rmSync(blankOut, { recursive: true, force: true });
+  }
+}
+
+/** Settles when the figures are printed; `npm run bench` waits for it before the next file. */
+export const done = main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
