@@ -3,7 +3,8 @@
  * phone's size: first contentful paint and the first page's first text (medians over alternating
  * cold starts), both bundles' sizes, and how much of the app's JavaScript loads before its first
  * page. Run with `npm run bench:startup` (it builds both apps first; Chromium is /usr/bin/chromium
- * or CHROMIUM_PATH).
+ * or CHROMIUM_PATH). STARTUP_RUNS sets the number of starts of each; STARTUP_APP_BUILD names
+ * other builds of the app to measure side by side (see `main`).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -171,64 +172,70 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 const times = (value: number) => `${value.toFixed(2)}×`;
 
 async function main() {
+  // STARTUP_APP_BUILD: other web builds of the app (kept aside, comma-separated) to measure
+  // instead of this one, each beside the blank app in the same alternating runs.
+  const appRoots = process.env.STARTUP_APP_BUILD?.split(',') ?? [join(repoRoot, 'dist')];
   console.log('Building the web app and the blank app…');
-  ensureWebBuild();
+  if (process.env.STARTUP_APP_BUILD === undefined) ensureWebBuild();
   const blankOut = mkdtempSync(join(tmpdir(), 'blank-web-'));
   buildBlank(blankOut);
   const blank = await serve('blank Expo app', blankOut);
-  const app = await serve('the app', join(repoRoot, 'dist'));
+  const apps: Served[] = [];
+  for (const [i, root] of appRoots.entries()) {
+    apps.push(await serve(appRoots.length === 1 ? 'the app' : `app ${i + 1}`, root));
+  }
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
-    // One start of each first, so that the browser's own start-up costs neither.
-    await coldStart(browser, blank);
-    await coldStart(browser, app);
-    const starts: Record<'blank' | 'app', Start[]> = { blank: [], app: [] };
+    const all = [blank, ...apps];
+    // One start of each first, so that the browser's own start-up costs none of them.
+    for (const served of all) await coldStart(browser, served);
+    const starts = new Map<Served, Start[]>(all.map((served) => [served, []]));
     for (let i = 0; i < RUNS; i++) {
-      starts.blank.push(await coldStart(browser, blank));
-      starts.app.push(await coldStart(browser, app));
+      for (const served of all) starts.get(served)?.push(await coldStart(browser, served));
     }
+    const figures = (served: Served) => {
+      const list = starts.get(served) ?? [];
+      return {
+        fcp: median(list.map((s) => s.fcpMs)),
+        text: median(list.map((s) => s.firstTextMs)),
+      };
+    };
 
-    const figures = (list: Start[]) => ({
-      fcp: median(list.map((s) => s.fcpMs)),
-      text: median(list.map((s) => s.firstTextMs)),
-    });
-    const b = figures(starts.blank);
-    const a = figures(starts.app);
+    const b = figures(blank);
+    const blankBundle = sizeOf(blankOut, bundleFiles(blankOut));
     console.log(`\nCold starts at ${VIEWPORT.width}×${VIEWPORT.height}, medians of ${RUNS} each:`);
     console.log(
-      `${''.padEnd(24)}${'blank'.padStart(10)}${'app'.padStart(10)}${'ratio'.padStart(10)}`,
+      `  blank app: first contentful paint ${ms(b.fcp)}, first text ${ms(b.text)}; ` +
+        `JavaScript ${kb(blankBundle.raw)} raw, ${kb(blankBundle.gzip)} gzip`,
     );
-    const row = (label: string, x: number, y: number) =>
+    for (const app of apps) {
+      const a = figures(app);
+      const bundle = sizeOf(app.root, bundleFiles(app.root));
+      // Every cold start loads the same files before its first text; the last run's list
+      // stands for them all.
+      const list = starts.get(app) ?? [];
+      const before = list[list.length - 1]?.scriptsBefore ?? [];
+      const beforeSize = sizeOf(app.root, before);
+      const isVarying = list.some((s) => s.scriptsBefore.join() !== before.join());
+      console.log(`\n${app.name}${appRoots.length === 1 ? '' : ` (${app.root})`}:`);
       console.log(
-        `${label.padEnd(24)}${ms(x).padStart(10)}${ms(y).padStart(10)}${times(y / x).padStart(10)}`,
+        `  first contentful paint ${ms(a.fcp)} (${times(a.fcp / b.fcp)} the blank app's), ` +
+          `first text ${ms(a.text)} (${times(a.text / b.text)})`,
       );
-    row('first contentful paint', b.fcp, a.fcp);
-    row('first text', b.text, a.text);
-
-    const blankBundle = sizeOf(blankOut, bundleFiles(blankOut));
-    const appBundle = sizeOf(app.root, bundleFiles(app.root));
-    // Every cold start loads the same files before its first text; the last run's list stands
-    // for them all.
-    const lastApp = starts.app[starts.app.length - 1];
-    const appBefore = sizeOf(app.root, lastApp?.scriptsBefore ?? []);
-    console.log('\nJavaScript (raw / gzip):');
-    console.log(`  blank app, whole bundle      ${kb(blankBundle.raw)} / ${kb(blankBundle.gzip)}`);
-    console.log(
-      `  the app, whole bundle        ${kb(appBundle.raw)} / ${kb(appBundle.gzip)}` +
-        ` (${bundleFiles(app.root).length} files; ${times(appBundle.gzip / blankBundle.gzip)} gzip)`,
-    );
-    console.log(
-      `  the app, before first page   ${kb(appBefore.raw)} / ${kb(appBefore.gzip)}` +
-        ` (${lastApp?.scriptsBefore.length ?? 0} files; ${times(appBefore.gzip / blankBundle.gzip)} gzip)`,
-    );
-    const varying = starts.app.some(
-      (s) => s.scriptsBefore.join() !== (lastApp?.scriptsBefore.join() ?? ''),
-    );
-    if (varying) console.log('  (the files loaded before the first page differed between runs)');
+      console.log(
+        `  JavaScript ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip ` +
+          `(${times(bundle.gzip / blankBundle.gzip)}) in ${bundleFiles(app.root).length} files`,
+      );
+      console.log(
+        `  loaded before the first page: ${kb(beforeSize.raw)} raw, ${kb(beforeSize.gzip)} gzip ` +
+          `(${times(beforeSize.gzip / blankBundle.gzip)}) in ${before.length} files` +
+          (isVarying ? ' (the files differed between runs)' : ''),
+      );
+    }
   } finally {
     await browser.close();
     await blank.close();
-    await app.close();
+    for (const app of apps) await app.close();
     rmSync(blankOut, { recursive: true, force: true });
   }
 }

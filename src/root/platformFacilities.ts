@@ -2,7 +2,6 @@ import { getRandomBytes } from 'expo-crypto';
 import { getLocales } from 'expo-localization';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { getCountries } from 'libphonenumber-js/max';
 import { Platform } from 'react-native';
 
 import { createStoreBackend, createTokenKeyStore } from '@/root/storeBackend';
@@ -22,6 +21,10 @@ import { releaseSplash } from '@/core/platform/splash';
 import { AuthorizationToken } from '@/core/storage/AuthorizationToken';
 import { BoxStore } from '@/core/storage/BoxStore';
 import { debugLog } from '@/core/debugLog';
+import { loadPhoneNumberLibrary } from '@/ui/IntlPhoneField/phoneNumberLibrary';
+
+/** How long after its start-up step the phone-number metadata is fetched. */
+const PHONE_METADATA_DELAY_MS = 1000;
 
 /** The real facilities of a phone or of the web build. */
 export function platformFacilities(config: AppConfig): StartupFacilities {
@@ -33,8 +36,14 @@ export function platformFacilities(config: AppConfig): StartupFacilities {
       AuthorizationToken.load(box, createTokenKeyStore(), getRandomBytes, debugLog),
     analytics: new AppProductAnalytics(sink),
     loadPhoneMetadata: async () => {
-      // Touching the region table loads the full metadata before any phone number is checked.
-      getCountries();
+      // Fetched in the background a moment later, so that the first page neither waits for it
+      // nor shares the network and the processor with it. No first page checks a number, the
+      // phone check fetches it at once if asked first, and counts no number valid without it.
+      systemClock.setTimeout(() => {
+        loadPhoneNumberLibrary().catch((error: unknown) =>
+          debugLog('phone metadata not loaded', error instanceof Error ? error.message : error),
+        );
+      }, PHONE_METADATA_DELAY_MS);
     },
     // The platform's app analytics is started and sent nothing by the app itself.
     startAppAnalytics: () => Promise.resolve(),

@@ -45,6 +45,7 @@ export type StartupFacilities = {
   /** The token store over the open "authorization" box (its key is loaded here). */
   createTokenStore(box: Box): Promise<AuthorizationToken>;
   analytics: ProductAnalytics;
+  /** Starts loading the phone-number library's metadata; settles once the load has started. */
   loadPhoneMetadata(): Promise<void>;
   startAppAnalytics(): Promise<void>;
   createAttribution(options: AttributionOptions): AttributionClient;

@@ -7,6 +7,7 @@ import type { RecordingAttribution } from '../../../test/RecordingAttribution';
 import { startTestApp } from '../../../test/renderWithApp';
 
 import { ControllerStep } from './ControllerStep';
+import { whenPhoneCheckReady, type PhoneCheck } from './phoneCheck';
 import { SessionService } from './SessionService';
 
 /** An API client that answers every call with the next of the given answers (then none). */
@@ -28,6 +29,7 @@ async function makeController(
     deviceLanguage?: string;
     storedLanguage?: string;
     os?: string;
+    phoneCheck?: PhoneCheck;
   } = {},
 ) {
   const { services, facilities } = await startTestApp({ os: options.os ?? 'ios' });
@@ -41,6 +43,7 @@ async function makeController(
     navigator,
     session: new SessionService({ ...services, navigator, signedInControllers: () => [] }),
     deviceLanguageCode: () => options.deviceLanguage ?? 'en',
+    ...(options.phoneCheck ? { phoneCheck: options.phoneCheck } : {}),
   });
   step.onInit();
   const attribution = facilities.attribution as RecordingAttribution;
@@ -144,6 +147,42 @@ describe('ControllerStep form', () => {
 });
 
 describe('ControllerStep phone', () => {
+  // Start-up has begun loading the phone-number library long before the phone page shows.
+  beforeAll(() => whenPhoneCheckReady());
+
+  it('counts the number invalid until the phone check can answer, then checks it as it then stands', async () => {
+    let isReady = false;
+    let ready: () => void = () => undefined;
+    const whenReady = new Promise<void>((resolve) => (ready = resolve));
+    const checked: string[] = [];
+    const { step } = await makeController({
+      phoneCheck: {
+        isValid: (text, isoCode) => {
+          checked.push(`${isoCode} ${text}`);
+          return isReady && text === '2015550123' && isoCode === 'US';
+        },
+        isReady: () => isReady,
+        whenReady: () => whenReady,
+      },
+    });
+    step.phoneController.setText('201555012');
+    step.onPhoneChanged(
+      new IntlPhoneNumber({ isoCode: 'US', dialCode: '+1', number: '201555012' }),
+    );
+    step.phoneController.setText('2015550123');
+    step.onPhoneChanged(
+      new IntlPhoneNumber({ isoCode: 'US', dialCode: '+1', number: '2015550123' }),
+    );
+    expect(step.phoneValid).toBe(false);
+
+    isReady = true;
+    ready();
+    await whenReady;
+    await Promise.resolve();
+    expect(step.phoneValid).toBe(true);
+    expect(checked.slice(-1)).toEqual(['US 2015550123']);
+  });
+
   it('stores "+" with the digits of the dial code and of the number as typed', async () => {
     const { step, map } = await makeController();
     step.phoneController.setText('(201) 555-0123');

@@ -20,7 +20,7 @@ import { TextEditingController } from '@/ui/TextEditingController';
 
 import { DataRegister, registerRefusals, type RegisterBody } from './DataRegister';
 import { DataSiteSetup } from './DataSiteSetup';
-import { isValidPhoneNumberForRegion } from './phoneCheck';
+import { libraryPhoneCheck, type PhoneCheck } from './phoneCheck';
 import type { SessionService } from './SessionService';
 
 /** What the registration and first-site pages need of the app; the app's services fit as they are. */
@@ -41,6 +41,8 @@ export type ControllerStepDeps = {
   /** The account and site requests; the real ones over `api` unless a test hands in fakes. */
   dataRegister?: Pick<DataRegister, 'register'>;
   dataSiteSetup?: Pick<DataSiteSetup, 'createSite'>;
+  /** The phone-number check; the phone-number library's unless a test hands in another. */
+  phoneCheck?: PhoneCheck;
 };
 
 /** The operating system sent with a registration when none was recorded. */
@@ -183,8 +185,23 @@ export class ControllerStep {
 
   /** Every change of the number: checked for the chosen country and stored with its dial code. */
   onPhoneChanged(phone: IntlPhoneNumber): void {
-    this.phoneValid = isValidPhoneNumberForRegion(this.phoneController.text, this.phoneIsoCode);
+    this.checkPhone();
     this.deps.appState.saveRegistration.set('phone', internationalPhone(phone.fullNumber));
+  }
+
+  /**
+   * Checks the typed number for the chosen country. Before the phone-number library has loaded
+   * the number counts as invalid, and it is checked again, as it then stands, once the load ends.
+   */
+  private checkPhone(): void {
+    const check = this.deps.phoneCheck ?? libraryPhoneCheck;
+    this.phoneValid = check.isValid(this.phoneController.text, this.phoneIsoCode);
+    if (check.isReady()) return;
+    void check.whenReady().then(() =>
+      runInAction(() => {
+        this.phoneValid = check.isValid(this.phoneController.text, this.phoneIsoCode);
+      }),
+    );
   }
 
   /**
@@ -193,7 +210,7 @@ export class ControllerStep {
    */
   onPhoneCountrySelected(phone: IntlPhoneNumber): void {
     this.phoneIsoCode = phone.isoCode;
-    this.phoneValid = isValidPhoneNumberForRegion(this.phoneController.text, phone.isoCode);
+    this.checkPhone();
     const map = this.deps.appState.saveRegistration;
     map.set('countryCode', phone.isoCode);
     map.set('phone', internationalPhone(phone.dialCode + this.phoneController.text));

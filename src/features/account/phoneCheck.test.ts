@@ -1,6 +1,8 @@
-import { isValidPhoneNumberForRegion } from './phoneCheck';
+import { isValidPhoneNumberForRegion, whenPhoneCheckReady } from './phoneCheck';
 
 describe('isValidPhoneNumberForRegion', () => {
+  beforeAll(() => whenPhoneCheckReady());
+
   it.each([
     // country, typed text, valid
     ['US', '2015550123', true],
@@ -25,5 +27,19 @@ describe('isValidPhoneNumberForRegion', () => {
     ['XX', '2015550123', false],
   ])('%s %j → %s', (isoCode, text, isValid) => {
     expect(isValidPhoneNumberForRegion(text, isoCode)).toBe(isValid);
+  });
+});
+
+describe('the phone check before the library has loaded', () => {
+  it('takes no number as valid until the load has ended, then checks it', async () => {
+    // A module registry of its own: the library has not been loaded in it yet.
+    const check = jest.requireActual<typeof import('./phoneCheck')>('./phoneCheck');
+    let fresh: typeof check = check;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('./phoneCheck')>('./phoneCheck');
+    });
+    expect(fresh.isValidPhoneNumberForRegion('2015550123', 'US')).toBe(false);
+    await fresh.whenPhoneCheckReady();
+    expect(fresh.isValidPhoneNumberForRegion('2015550123', 'US')).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import {
   getCountries,
+  getCountryCallingCode,
   getExampleNumber,
   isValidPhoneNumber,
   type CountryCode,
@@ -34,6 +35,11 @@ describe('the country list', () => {
       .map((row) => row.name);
     const sorted = [...names].sort((a, b) => a.localeCompare(b, 'en', { sensitivity: 'base' }));
     expect(names).toEqual(sorted);
+  });
+
+  it("writes out the library's calling code for every country", () => {
+    const wrong = countries.filter((row) => row.dialCode !== getCountryCallingCode(row.code));
+    expect(codesOf(wrong)).toEqual([]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { getCountryCallingCode, type CountryCode } from 'libphonenumber-js/max';
+import type { CountryCode } from 'libphonenumber-js/max';
 
 import { countryNames } from './countryNames';
 
@@ -22,10 +22,10 @@ export function flagOfCode(code: string): string {
 }
 
 /** Every country of the picker, in list order; built once. */
-export const countries: readonly Country[] = countryNames.map(([code, name]) => ({
+export const countries: readonly Country[] = countryNames.map(([code, name, dialCode]) => ({
   code,
   name,
-  dialCode: getCountryCallingCode(code),
+  dialCode,
   flag: flagOfCode(code),
 }));
 
