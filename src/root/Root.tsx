@@ -9,12 +9,14 @@ import { testHooksGlobal, type AppTestHooks } from '@/root/testHooks';
 import { readConfig } from '@/core/config';
 import { debugLog } from '@/core/debugLog';
 import { holdSplash, releaseSplash } from '@/core/platform/splash';
+import { preloadAppFonts } from '@/core/theme/fonts';
 import { openTipsSheet } from '@/ui/AppBarParts';
 import { AppText } from '@/ui/AppText';
 
 // While this module loads, before the root component is registered and anything is drawn: the
 // splash then stays through start-up instead of giving way to a blank screen.
 holdSplash();
+preloadAppFonts();
 
 type Started = { services: AppServices } | { failed: true } | null;
 

@@ -1,3 +1,4 @@
+import { loadAsync } from 'expo-font';
 import {
   Manrope_300Light,
   Manrope_400Regular,
@@ -29,3 +30,12 @@ export const appFontFiles = {
   [appFontFamily.bold]: Manrope_700Bold,
   [appFontFamily.extraBold]: Manrope_800ExtraBold,
 };
+
+/**
+ * Starts fetching the font files while start-up opens the store, rather than after it: the first
+ * page still waits for the font, but no longer for a fetch begun only when it is ready to draw.
+ * Not awaited; a failure shows again, and is handled, where the app object waits for the font.
+ */
+export function preloadAppFonts(): void {
+  loadAsync(appFontFiles).catch(() => undefined);
+}
