@@ -3,6 +3,7 @@ import { TokenRefresher } from '@/core/api/TokenRefresher';
 import { StockPictures } from '@/core/catalogues/stockPictures';
 import { createI18n, translate } from '@/core/i18n/i18n';
 import { LanguageService } from '@/core/i18n/LanguageService';
+import { LocalizationFile } from '@/core/i18n/LocalizationFile';
 import type { AppConfig } from '@/core/config';
 import { debugLog } from '@/core/debugLog';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
@@ -99,6 +100,11 @@ export async function startup(config: AppConfig, f: StartupFacilities): Promise<
   const tokens = await f.createTokenStore(store.box('authorization'));
   const lc = new LocalizationKey(store.box('localization'));
   const language = localizationLocalOrDevice(lc, f.deviceLanguageCode());
+  // Only the language in use is read before the first page (English is always at hand); a
+  // table that fails to load leaves English on screen until the next switch loads it.
+  await guarded('language table', async () => {
+    await LocalizationFile.load(language);
+  });
   const navigator = new AppNavigator();
   const locator = new ServiceLocator(navigator, f.clock);
   const i18n = createI18n(language);

@@ -1,6 +1,4 @@
-import { br } from './br';
 import { en } from './en';
-import { es } from './es';
 
 /** The interface languages that have texts: Spanish, English and Brazilian Portuguese. */
 export const languageCodes = ['es', 'en', 'br'] as const;
@@ -11,17 +9,77 @@ export type TranslationMap = Readonly<Record<string, string>>;
 
 export type TranslationTable = Record<LanguageCode, TranslationMap>;
 
+// English is the fallback of every lookup and always at hand. Spanish and Portuguese are each a
+// file of their own that the web build fetches only when that language is shown: start-up loads
+// the stored language's before the first page, a switch of language the new one before it shows.
+const loaders: Record<Exclude<LanguageCode, 'en'>, () => Promise<TranslationMap>> = {
+  es: () => import('./es').then((file) => file.es),
+  br: () => import('./br').then((file) => file.br),
+};
+
+// What has loaded in this run; a loaded language stays.
+const loaded: Partial<Record<LanguageCode, TranslationMap>> = { en };
+const loading = new Map<LanguageCode, Promise<TranslationMap>>();
+
+function isLanguageCode(code: string): code is LanguageCode {
+  return (languageCodes as readonly string[]).includes(code);
+}
+
+function loadLanguage(code: LanguageCode): Promise<TranslationMap> {
+  const done = loaded[code];
+  if (done !== undefined) return Promise.resolve(done);
+  if (code === 'en') return Promise.resolve(en);
+  let pending = loading.get(code);
+  if (pending === undefined) {
+    pending = loaders[code]().then(
+      (texts) => {
+        loaded[code] = texts;
+        loading.delete(code);
+        return texts;
+      },
+      (error: unknown) => {
+        // A failed fetch (the web build offline) is tried again on the next switch.
+        loading.delete(code);
+        throw error;
+      },
+    );
+    loading.set(code, pending);
+  }
+  return pending;
+}
+
 /**
  * The translation table of the app: one key-to-text map per interface language, in the order
- * "es", "en", "br". It is read once, when the lookup is set up at start.
+ * "es", "en", "br". Each language is read once, when it is first needed.
  */
 export const LocalizationFile = {
   /**
-   * The whole table, built anew on every read. Each language map is a fresh copy, so whatever the
-   * caller does with it (the lookup keeps and may extend the maps it is given) cannot change the
-   * texts that the next read hands out.
+   * The languages loaded so far, built anew on every read. Each language map is a fresh copy, so
+   * whatever the caller does with it (the lookup keeps and may extend the maps it is given)
+   * cannot change the texts that the next read hands out.
    */
-  get keys(): TranslationTable {
-    return { es: { ...es }, en: { ...en }, br: { ...br } };
+  get keys(): Partial<TranslationTable> {
+    const table: Partial<TranslationTable> = {};
+    for (const code of languageCodes) {
+      const texts = loaded[code];
+      if (texts !== undefined) table[code] = { ...texts };
+    }
+    return table;
+  },
+
+  /** A fresh copy of the language's texts, once loaded; null for a code without texts. */
+  async load(code: string): Promise<TranslationMap | null> {
+    if (!isLanguageCode(code)) return null;
+    return { ...(await loadLanguage(code)) };
+  },
+
+  /** The whole table, every language loaded; built anew like `keys`. */
+  async loadAll(): Promise<TranslationTable> {
+    const [es, enTexts, br] = await Promise.all([
+      loadLanguage('es'),
+      loadLanguage('en'),
+      loadLanguage('br'),
+    ]);
+    return { es: { ...es }, en: { ...enTexts }, br: { ...br } };
   },
 };

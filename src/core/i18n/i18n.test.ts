@@ -138,3 +138,33 @@ describe('useT', () => {
     expect(screen.getByTestId('label')).toHaveTextContent('Total: {{x}}');
   });
 });
+
+describe('a language whose texts have not loaded yet', () => {
+  /** The lookup of a module registry of its own, in which only English has loaded. */
+  function coldLookup(): typeof import('./i18n') {
+    let fresh: typeof import('./i18n') | undefined;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('./i18n')>('./i18n');
+    });
+    if (fresh === undefined) throw new Error('not loaded');
+    return fresh;
+  }
+
+  it('keeps the texts on screen while a switch loads the new language, then shows it', async () => {
+    const cold = coldLookup();
+    const i18n = cold.createI18n('en');
+    const switching = i18n.changeLanguage('es');
+    expect(cold.translate(i18n, 'to_publish')).toBe('Publish');
+    await switching;
+    expect(cold.translate(i18n, 'to_publish')).toBe('Publicar');
+  });
+
+  it('shows English, never a key, until the language it starts in has loaded', async () => {
+    const cold = coldLookup();
+    const i18n = cold.createI18n('br');
+    const loaded = new Promise((resolve) => i18n.on('loaded', resolve));
+    expect(cold.translate(i18n, 'to_publish')).toBe('Publish');
+    await loaded;
+    expect(cold.translate(i18n, 'to_publish')).toBe('Publicar');
+  });
+});

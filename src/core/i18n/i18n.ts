@@ -1,9 +1,9 @@
-import i18next, { type i18n as I18n, type Resource } from 'i18next';
+import i18next, { type BackendModule, type i18n as I18n, type Resource } from 'i18next';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { addedTexts } from './addedTexts';
-import { LocalizationFile, languageCodes } from './LocalizationFile';
+import { LocalizationFile, type LanguageCode, type TranslationMap } from './LocalizationFile';
 import type { TxKey } from './TxKey';
 
 /** The language whose text shows when the current language lacks a key. */
@@ -15,14 +15,35 @@ export const fallbackLanguage = 'en';
  */
 const lookupOptions = { skipInterpolation: true } as const;
 
+/** A language's texts as the lookup holds them: the table's, with the texts added since. */
+function lookupTexts(code: string, texts: TranslationMap): Record<string, string> {
+  return { ...texts, ...(addedTexts[code as LanguageCode] ?? {}) };
+}
+
+/** The languages whose texts have loaded, each under the one default namespace. */
 function resourcesFromTable(): Resource {
-  const table = LocalizationFile.keys;
   const resources: Resource = {};
-  for (const code of languageCodes) {
-    resources[code] = { translation: { ...table[code], ...addedTexts[code] } };
+  for (const [code, texts] of Object.entries(LocalizationFile.keys)) {
+    resources[code] = { translation: lookupTexts(code, texts) };
   }
   return resources;
 }
+
+/**
+ * Hands the lookup a language it hasn't got yet, when it switches to it: the switch completes
+ * once the texts are in, and until then the texts on screen stay as they were. A code without
+ * texts gets none, and shows English.
+ */
+const tableBackend: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  read(language, _namespace, callback) {
+    LocalizationFile.load(language).then(
+      (texts) => callback(null, lookupTexts(language, texts ?? {})),
+      (error: unknown) => callback(error instanceof Error ? error : String(error), false),
+    );
+  },
+};
 
 /**
  * Makes the app's text lookup, ready to use when this returns, with `language` current.
@@ -33,16 +54,19 @@ function resourcesFromTable(): Resource {
  * take their texts from `useT()` render again in the new language.
  */
 export function createI18n(language: string): I18n {
-  const instance = i18next.createInstance();
+  const instance = i18next.createInstance().use(tableBackend);
   void instance.init({
-    // All three languages, each under the one default namespace: screens never name a namespace.
+    // The languages loaded so far (English, and the stored language once start-up has loaded
+    // it), each under the one default namespace: screens never name a namespace. The others
+    // come through the table's backend when the lookup first switches to them.
     resources: resourcesFromTable(),
+    partialBundledLanguages: true,
     // The stored interface language, as it stands: a code without texts is allowed.
     lng: language,
     // A key that the current language lacks (or a language without texts) shows English.
     fallbackLng: fallbackLanguage,
-    // The table is in memory: initialise synchronously, so that the first screen already has its
-    // texts and the promise that init returns carries nothing to wait for.
+    // The texts in use are in memory: initialise synchronously, so that the first screen
+    // already has its texts.
     initAsync: false,
     // Keys are flat and compared exactly; some hold dots, colons or blanks ("Choose your region &
     // language below.", "Mobile phone "), which must not be read as paths or namespaces.
@@ -55,7 +79,7 @@ export function createI18n(language: string): I18n {
     // A plain `t(key)` call that does not come through `translate` or `useT` still gets the
     // no-template treatment.
     overloadTranslationOptionHandler: () => ({ ...lookupOptions }),
-    // The texts are bundled, never loaded, so there is nothing to suspend a screen for.
+    // A screen never waits for texts: English stands in until a language's texts are in.
     react: { useSuspense: false },
   });
   return instance;

@@ -3,11 +3,15 @@ import path from 'path';
 import ts from 'typescript';
 
 import { addedTexts } from './addedTexts';
+import { br } from './br';
+import { en } from './en';
+import { es } from './es';
 import {
   LocalizationFile,
   languageCodes,
   type LanguageCode,
   type TranslationMap,
+  type TranslationTable,
 } from './LocalizationFile';
 import {
   faqEmptyAnswerKey,
@@ -24,7 +28,8 @@ import {
 import { lackedKeys, languageSizes, tableGroups, tableKeys } from './tableKeys';
 import { untranslatedKeys } from './TxKey';
 
-const table = LocalizationFile.keys;
+// The language files as they stand; a test below checks that the table hands out exactly these.
+const table: TranslationTable = { es, en, br };
 
 function held(code: LanguageCode, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(table[code], key);
@@ -118,14 +123,17 @@ describe('the table as a whole', () => {
     expect([...union].sort()).toEqual([...tableKeys].sort());
   });
 
-  it('is read as "es", "en", "br", built anew on every read', () => {
+  it('is read as "es", "en", "br", built anew on every read', async () => {
     const first = LocalizationFile.keys;
     const second = LocalizationFile.keys;
     expect(Object.keys(first)).toEqual(['es', 'en', 'br']);
     expect(second).not.toBe(first);
     expect(second.en).not.toBe(first.en);
     (first.en as Record<string, string>).to_publish = 'changed';
-    expect(LocalizationFile.keys.en.to_publish).toBe('Publish');
+    expect(LocalizationFile.keys.en?.to_publish).toBe('Publish');
+    const loaded = await LocalizationFile.loadAll();
+    expect(loaded).toEqual(table);
+    expect(loaded.en).not.toBe(second.en);
   });
 });
 
