@@ -43,7 +43,13 @@ export async function requestRounds(backend: TestBackend): Promise<string[][]> {
  */
 export async function sendApiRequestsAtOnce(context: BrowserContext): Promise<void> {
   await context.route(/\/api\//, async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response });
+    try {
+      const response = await route.fetch();
+      await route.fulfill({ response });
+    } catch {
+      // The page went (a test ends with reads still under way): the request has no one to
+      // answer. Anything else failing here reaches the app as a failed request.
+      await route.abort().catch(() => undefined);
+    }
   });
 }

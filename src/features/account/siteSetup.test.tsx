@@ -3,11 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ControllerStep } from '@/features/account/ControllerStep';
 import { routes } from '@/navigation/routes';
 
-import {
-  passTime,
-  renderAppOverBackend,
-  type AppOverBackend,
-} from '../../../test/appOverBackend';
+import { passTime, renderAppOverBackend, type AppOverBackend } from '../../../test/appOverBackend';
 import { seededBackend } from '../../../test/backend';
 import { ManualClock } from '../../../test/ManualClock';
 import type { RecordingAnalytics } from '../../../test/RecordingAnalytics';

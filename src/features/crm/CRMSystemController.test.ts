@@ -67,7 +67,6 @@ const ids = (items: readonly CrmItems[]) => items.map((item) => item.id);
 /** Lets the answers already given run through their awaits. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-
 describe('CRMSystemController load', () => {
   it('starts loading, with the sort labels translated once and the newest first', () => {
     const { controller } = controllerWithFakes();
