@@ -106,6 +106,7 @@ describe('main shell over the backend', () => {
     return app;
   };
   const pass = (ms: number) => passTime(app, clock, ms);
+  const TAB_FILL_MS = 400;
 
   it('shows the count of unread requests on the clients tab while another tab is selected', async () => {
     await seedRequests();
@@ -115,9 +116,12 @@ describe('main shell over the backend', () => {
     expect(screen.getByTestId('clients-badge')).toHaveTextContent('3');
     await fireEvent.press(screen.getByTestId('tab:2'));
     await pass(DOUBLE_TAP_MS + 1000);
+    // The tab's 300 ms fill runs on the animation's own frames, not the app's clock.
+    await settle(TAB_FILL_MS);
     expect(screen.queryByTestId('clients-badge')).toBeNull();
     await fireEvent.press(screen.getByTestId('tab:0'));
     await pass(DOUBLE_TAP_MS + 1000);
+    await settle(TAB_FILL_MS);
     expect(screen.getByTestId('clients-badge')).toHaveTextContent('3');
   });
 
