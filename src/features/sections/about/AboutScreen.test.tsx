@@ -248,6 +248,46 @@ describe('the about editor’s phone field', () => {
     expect(fieldText('about-phone:number')).toBe('346123456');
   });
 
+  it('starts over on the country shown when opened again, so the dial code sent goes with it', async () => {
+    const { services, site, calls } = await openEditor();
+    await pickCountry('Spain', 'ES');
+    await type('about-phone:number', '612345678');
+    await act(async () => services.navigator.popUntil(routes.bottombarScreen));
+    await act(async () => {
+      void services.navigator.push(routes.aboutScreen);
+    });
+    await screen.findByTestId(`page:${routes.aboutScreen}`);
+    // No record holds a country yet: the field opens on the user's own again.
+    expect(screen.getByTestId('about-phone:dial-code')).toHaveTextContent('+1');
+
+    await fireEvent.press(screen.getByTestId(`page:${routes.aboutScreen}:publish`));
+    await waitFor(() => expect(calls.some((call) => call.method === 'POST')).toBe(true));
+
+    const write = calls.find((call) => call.path === `sites/${site.id}/abouts`);
+    expect(write?.options.params).toMatchObject({ countryCode: 'US', phoneCode: '+1' });
+  });
+
+  it('takes the user’s country once the user record comes in, until the field is used', async () => {
+    const { services } = await openShell();
+    const builder = services.locator.find(ControllerWebsiteBuilder);
+    const user = builder.currentUser;
+    await act(async () => builder.setCurrentUser(null));
+    await act(async () => {
+      void services.navigator.push(routes.aboutScreen);
+    });
+    await screen.findByTestId(`page:${routes.aboutScreen}`);
+    // Without a country of its own the field starts on the first of its table.
+    expect(screen.getByTestId('about-phone:dial-code')).toHaveTextContent('+93');
+
+    await act(async () => builder.setCurrentUser(user));
+    expect(screen.getByTestId('about-phone:dial-code')).toHaveTextContent('+1');
+
+    await type('about-phone:number', '2');
+    await act(async () => builder.setCurrentUser(null));
+    expect(screen.getByTestId('about-phone:dial-code')).toHaveTextContent('+1');
+    expect(fieldText('about-phone:number')).toBe('2');
+  });
+
   it('sends the user’s country and its dial code when the record has none and the field said nothing', async () => {
     const { site, calls, about } = await openEditor();
     await act(async () => about.phoneController.setText('2025550123'));

@@ -113,13 +113,16 @@ export class AboutScreenContoller {
 
   /**
    * The editor opens: the name and the phone's country come back from the record as loaded (a
-   * name typed and not published is dropped); every other field left empty is refilled from the
-   * record, and a field holding text keeps it.
+   * name typed and not published is dropped, and so is a dial code reported earlier); every other
+   * field left empty is refilled from the record, and a field holding text keeps it.
    */
   openEditor(): void {
     const record = this.aboutModel?.data ?? null;
     this.nameController.setText(record?.name ?? this.subdomainName());
     this.countryIsoCode = record?.countryCode ?? '';
+    // The phone field starts anew on that country: a dial code it reported before would no
+    // longer go with the country shown, and a save derives it from the country instead.
+    this.phoneCode = '';
     const refills: [TextEditingController, string | null | undefined][] = [
       [this.descriptionController, record?.description],
       [this.addressController, record?.companyaddress],
