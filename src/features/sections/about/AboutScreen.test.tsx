@@ -229,7 +229,7 @@ describe('the about editor’s phone field', () => {
   it('starts on the user’s own country and shows its label once a digit is typed', async () => {
     const { about } = await openEditor();
     expect(screen.getByTestId('about-phone:dial-code')).toHaveTextContent('+1');
-    expect(screen.getByTestId('about-phone:label')).toHaveTextContent('');
+    expect(screen.queryByTestId('about-phone:label')).toBeNull();
 
     await type('about-phone:number', '5');
 

@@ -277,26 +277,32 @@ const PhoneBlock = observer(function PhoneBlock({
     controller.onPhoneReported(phone);
   };
   const hasNumber = controller.phoneController.text !== '';
+  // Laid out as the text fields are: the label comes in above once there is a number, and the
+  // number stands where a field's text would, although the phone's row is taller and centres it.
   return (
-    <View style={styles.field}>
-      <AppText style={styles.phoneLabel} testID="about-phone:label">
-        {hasNumber ? t('phone_number') : ''}
-      </AppText>
-      <IntlPhoneField
-        key={start}
-        bottomBorderColor={colors.fieldRule}
-        controller={controller.phoneController}
-        dialCodeFontSize={14}
-        decoration={{ hintText: t('hintText'), hintStyle: styles.phoneHint }}
-        dropdownIcon={expandMoreSharpIcon}
-        defaultIsoCode={start === '' ? undefined : start}
-        onChanged={onReport}
-        onCountrySelected={onReport}
-        style={styles.phoneNumber}
-        countryCodeTextColor={colors.black}
-        inputFormatters={phoneFormatters}
-        testID="about-phone"
-      />
+    <View style={hasNumber ? styles.phoneWithLabel : styles.phone}>
+      {hasNumber ? (
+        <AppText style={styles.phoneLabel} testID="about-phone:label">
+          {t('phone_number')}
+        </AppText>
+      ) : null}
+      <View style={hasNumber ? styles.phoneUnderLabel : null}>
+        <IntlPhoneField
+          key={start}
+          bottomBorderColor={colors.fieldRule}
+          controller={controller.phoneController}
+          dialCodeFontSize={14}
+          decoration={{ hintText: t('hintText'), hintStyle: styles.phoneHint }}
+          dropdownIcon={expandMoreSharpIcon}
+          defaultIsoCode={start === '' ? undefined : start}
+          onChanged={onReport}
+          onCountrySelected={onReport}
+          style={styles.phoneNumber}
+          countryCodeTextColor={colors.black}
+          inputFormatters={phoneFormatters}
+          testID="about-phone"
+        />
+      </View>
     </View>
   );
 });
@@ -378,6 +384,8 @@ function LogoPicture({
 }
 
 const linkIconSize = 18;
+/** Above the number in the phone's row: half of the row's 50 less the number's line of 25. */
+const phoneRowInset = 12;
 
 const styles = StyleSheet.create({
   // The page's side padding is taken back: the box and the logo bring their own margins.
@@ -386,12 +394,14 @@ const styles = StyleSheet.create({
   picked: { width: '100%' },
   menu: { position: 'absolute', top: 0, right: 0 },
   field: { marginTop: 24 },
+  // The phone's row is 50 high with its number in the middle, half a row's height above the
+  // line of text a field has: that much comes off the space above it.
+  phone: { marginTop: 24 - phoneRowInset },
+  phoneWithLabel: { marginTop: 24 },
+  phoneUnderLabel: { marginTop: -phoneRowInset },
   // The field's prefix is at most 25 wide: the icon and its gap to the text fill it.
   linkIcon: { paddingTop: 4, paddingRight: 7 },
-  phoneLabel: {
-    ...T.textColor(T.style('styleNormal12', { lineHeightRatio: 1.2 }), colors.fieldHint),
-    minHeight: 14,
-  },
+  phoneLabel: T.textColor(T.style('styleNormal12', { lineHeightRatio: 1.2 }), colors.fieldHint),
   phoneHint: T.textColor(T.styleNormal16, colors.fieldHint),
   phoneNumber: T.textColor(T.styleNormal18, colors.black),
 });
