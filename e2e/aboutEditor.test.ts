@@ -14,6 +14,7 @@ import {
   type Phone,
   type SeedAnswer,
 } from './harness';
+import { picturesDrawn, publishFromPreview } from './editorRoad';
 import { openSignedIn } from './session';
 
 const publishedSnack =
@@ -73,15 +74,6 @@ async function fillCompany(page: Page): Promise<void> {
   await typeInto(page, 'about-whatsapp', company.whatsapp);
 }
 
-/** The preview after a publish: its spinner goes once the save is over, then its Publish. */
-async function publishFromPreview(page: Page, snack: string): Promise<void> {
-  await expectPage(page, '/common_web_view');
-  await page.getByTestId('preview-spinner').waitFor({ state: 'detached', timeout: 15_000 });
-  await page.getByTestId('publish-bar').click();
-  await expectPage(page, '/bottombar_screen');
-  await page.getByText(snack).waitFor({ state: 'visible', timeout: 5_000 });
-}
-
 async function waitForText(page: Page, testID: string, text: string): Promise<void> {
   await page
     .getByTestId(testID)
@@ -100,23 +92,8 @@ async function isOnScreen(page: Page, testID: string): Promise<boolean> {
     );
 }
 
-/** Waits until every picture on screen has been drawn, and their fade-in is over. */
-async function picturesDrawn(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll<HTMLImageElement>('img'))
-      .filter((img) => {
-        const box = img.getBoundingClientRect();
-        return box.top < window.innerHeight && box.bottom > 0;
-      })
-      .every((img) => img.complete && img.naturalWidth > 0),
-  );
-  await page.waitForTimeout(700);
-}
-
 /** The editor at both phone sizes: its top, its foot, and a lower field with the keyboard up. */
 async function screenshotsOfEditor(page: Page, name: string): Promise<void> {
-  // The home load's snack bar may still stand over the foot of the page.
-  await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 10_000 });
   for (const viewport of PHONE_SIZES) {
     await page.setViewportSize(viewport);
     await page.getByTestId('page:/about_screen:scroll').evaluate((view) => view.scrollTo(0, 0));
@@ -229,9 +206,7 @@ void describe('about editor in the web build', () => {
         await expectPage(page, '/common_web_view');
         await page.getByTestId('preview-spinner').waitFor({ state: 'detached', timeout: 15_000 });
         assert.equal(await page.getByTestId('progress-dialog').count(), 0);
-        await page.getByTestId('publish-bar').click();
-        await expectPage(page, '/bottombar_screen');
-        await page.getByText(failedSnack).waitFor({ state: 'visible', timeout: 5_000 });
+        await publishFromPreview(page, failedSnack);
         assert.equal(await page.getByText(publishedSnack).count(), 0);
         assert.equal(await storedAbout(seeded), null);
 
