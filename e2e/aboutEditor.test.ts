@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import {
   backendForSuite,
   expectPage,
+  isPublishActive,
   loggedEvents,
   PHONE_SIZES,
   screenshot,
@@ -14,7 +15,7 @@ import {
   type Phone,
   type SeedAnswer,
 } from './harness';
-import { picturesDrawn, publishFromPreview } from './editorRoad';
+import { picturesDrawn, publishFromPreview, snackBarsWith } from './editorRoad';
 import { openSignedIn } from './session';
 
 const publishedSnack =
@@ -150,10 +151,13 @@ void describe('about editor in the web build', () => {
           () => document.activeElement?.getAttribute('data-testid') === 'about-name',
         );
         await screenshotsOfEditor(page, 'about-editor-empty');
+        // The sub-domain names the company, but there is no phone number yet.
+        assert.equal(await isPublishActive(page, '/about_screen'), false);
 
         await pickLogo(page);
         await fillCompany(page);
         await screenshotsOfEditor(page, 'about-editor-filled');
+        assert.equal(await isPublishActive(page, '/about_screen'), true);
 
         await page.getByTestId('page:/about_screen:publish').click();
         await publishFromPreview(page, publishedSnack);
@@ -207,7 +211,7 @@ void describe('about editor in the web build', () => {
         await page.getByTestId('preview-spinner').waitFor({ state: 'detached', timeout: 15_000 });
         assert.equal(await page.getByTestId('progress-dialog').count(), 0);
         await publishFromPreview(page, failedSnack);
-        assert.equal(await page.getByText(publishedSnack).count(), 0);
+        assert.equal(await snackBarsWith(page, publishedSnack), 0);
         assert.equal(await storedAbout(seeded), null);
 
         await page.getByTestId('home-row:about:address').click();

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ApiCallOptions } from '@/core/api/ApiService';
 import { translate } from '@/core/i18n/i18n';
 import type { AppServices } from '@/core/locator/ServicesContext';
 import { ControllerWebsiteBuilder } from '@/features/builder/ControllerWebsiteBuilder';
@@ -8,8 +7,9 @@ import { publishFailedSnackKey } from '@/features/sections/kit/PublishRunner';
 import { routes } from '@/navigation/routes';
 import { FocusNode, type Focusable } from '@/ui/FocusNode';
 import { PICTURE_MENU_FADE_MS } from '@/ui/section-editor';
-import { renderAppOverBackend, settle } from '../../../../test/appOverBackend';
+import { settle } from '../../../../test/appOverBackend';
 import { seededBackend } from '../../../../test/backend';
+import { confirmPreview, openSignedInShell, snackMessages } from '../../../../test/editorShell';
 import type { FakeImagePicker } from '../../../../test/FakeImagePicker';
 import type { RecordingAnalytics } from '../../../../test/RecordingAnalytics';
 
@@ -33,30 +33,15 @@ const emptyFields: AboutFields = {
   whatsapp: '',
 };
 
-type Call = { path: string; method: string; options: ApiCallOptions };
-
-/** The signed-in shell over the local backend, its home load done, every API call recorded. */
+/** The signed-in shell with the user record and the company record's first read in. */
 async function openShell() {
-  const user = await suite.backend.seed('userWithSite');
-  const app = await renderAppOverBackend(suite.backend, {
-    tokens: [user.accessToken, user.refreshToken],
-  });
-  const { services } = app;
-  await screen.findByTestId(`page:${routes.bottombarScreen}`);
+  const shell = await openSignedInShell(suite.backend);
+  const { services } = shell;
   const builder = services.locator.find(ControllerWebsiteBuilder);
   await waitFor(() => expect(builder.currentUser).not.toBeNull());
   const about = services.locator.find(AboutScreenContoller);
   await waitFor(() => expect(about.publishedName).not.toBe(''));
-  await waitFor(() => expect(services.overlays.progressDialog.isShowing).toBe(false));
-  const calls: Call[] = [];
-  const makeApiCall = services.api.makeApiCall.bind(services.api);
-  services.api.makeApiCall = (path, method, options = {}) => {
-    calls.push({ path, method, options });
-    return makeApiCall(path, method, options);
-  };
-  const site = user.sites[0];
-  if (site === undefined) throw new Error('The seeded user has no site');
-  return { ...app, site, about, calls };
+  return { ...shell, about };
 }
 
 async function openEditor() {
@@ -74,21 +59,6 @@ const isPublishActive = () =>
 const fieldText = (testID: string) => screen.getByTestId(testID).props.value as string;
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
-
-function snackMessages(services: AppServices): string[] {
-  const { current, waiting } = services.overlays.snackBar;
-  return [...(current === null ? [] : [current.bar]), ...waiting].map((bar) => bar.message);
-}
-
-/** The preview's Publish once its page has started loading: back to the shell, then the bar. */
-async function confirmInPreview(siteUrl: string) {
-  await fireEvent(screen.getByTestId('preview-web-view'), 'loadStart', {
-    nativeEvent: { url: siteUrl, loading: true, title: '', canGoBack: false },
-  });
-  await settle(1000);
-  await fireEvent.press(screen.getByTestId('publish-bar'));
-  await settle(500);
-}
 
 async function pickCountry(name: string, code: string) {
   await fireEvent.press(screen.getByTestId('about-phone:country'));
@@ -147,7 +117,7 @@ describe('the about editor’s Publish', () => {
     expect(events).not.toContain(aboutLogoEvent);
     await waitFor(() => expect(about.isCreation).toBe(false));
 
-    await confirmInPreview(site.url);
+    await confirmPreview(site);
     expect(services.navigator.routeNames()).toEqual([routes.bottombarScreen]);
     expect(snackMessages(services)).toContain(translate(services.i18n, aboutSnackKey));
   });
@@ -172,7 +142,7 @@ describe('the about editor’s Publish', () => {
     expect((services.analytics as RecordingAnalytics).names()).toEqual(
       expect.arrayContaining([aboutPublishEvent, aboutLogoEvent]),
     );
-    await confirmInPreview(site.url);
+    await confirmPreview(site);
     expect(snackMessages(services)).toContain(translate(services.i18n, publishFailedSnackKey));
     expect(snackMessages(services)).not.toContain(translate(services.i18n, aboutSnackKey));
 
