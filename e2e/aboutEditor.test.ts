@@ -12,18 +12,20 @@ import {
   PHONE_SIZES,
   screenshot,
   sizeName,
-  type Phone,
   type SeedAnswer,
 } from './harness';
-import { picturesDrawn, publishFromPreview, snackBarsWith } from './editorRoad';
-import { openSignedIn } from './session';
+import {
+  isAbovePublishBar,
+  KEYBOARD_HEIGHT,
+  picturesDrawn,
+  publishFromPreview,
+  snackBarsWith,
+} from './editorRoad';
+import { onSignedInPhone } from './session';
 
 const publishedSnack =
   'Information about your company has been successfully published. Now your customers can easily contact you';
 const failedSnack = 'Your changes were not saved. Check your connection and try again.';
-
-/** The height a phone's keyboard takes from the page. */
-const keyboard = 300;
 
 /** A small photo from the phone's gallery: the logo. */
 const galleryPhoto = join(__dirname, '..', 'server', 'static', 'app-images', '20.jpg');
@@ -82,17 +84,6 @@ async function waitForText(page: Page, testID: string, text: string): Promise<vo
     .waitFor({ state: 'visible', timeout: 10_000 });
 }
 
-/** Whether the element lies wholly inside the phone's screen. */
-async function isOnScreen(page: Page, testID: string): Promise<boolean> {
-  return page
-    .getByTestId(testID)
-    .evaluate(
-      (element) =>
-        element.getBoundingClientRect().top >= 0 &&
-        element.getBoundingClientRect().bottom <= window.innerHeight,
-    );
-}
-
 /** The editor at both phone sizes: its top, its foot, and a lower field with the keyboard up. */
 async function screenshotsOfEditor(page: Page, name: string): Promise<void> {
   for (const viewport of PHONE_SIZES) {
@@ -105,10 +96,15 @@ async function screenshotsOfEditor(page: Page, name: string): Promise<void> {
 
     await page.getByTestId('about-instagram').click();
     // The keyboard takes the lower part of the screen, as a phone's does.
-    await page.setViewportSize({ width: viewport.width, height: viewport.height - keyboard });
+    await page.setViewportSize({
+      width: viewport.width,
+      height: viewport.height - KEYBOARD_HEIGHT,
+    });
     await page.getByTestId('about-instagram').scrollIntoViewIfNeeded();
-    assert.ok(await isOnScreen(page, 'about-instagram'), 'the typed field stays in sight');
-    assert.ok(await isOnScreen(page, 'page:/about_screen:publish'), 'Publish stays in sight');
+    assert.ok(
+      await isAbovePublishBar(page, '/about_screen', 'about-instagram'),
+      'the typed field stays in sight above Publish',
+    );
     await screenshot(page, `${name}-keyboard-${sizeName(viewport)}`);
     await page.getByTestId('page:/about_screen:form').click({ position: { x: 5, y: 5 } });
   }
@@ -128,22 +124,11 @@ void describe('about editor in the web build', () => {
       )
     ).data;
 
-  /** A fresh user's phone on the main shell; the browser closes after. */
-  const onShell = async (run: (phone: Phone & { seeded: SeedAnswer }) => Promise<void>) => {
-    await backend.reset();
-    const phone = await openSignedIn(backend);
-    try {
-      await run(phone);
-    } finally {
-      await phone.browser.close();
-    }
-  };
-
   void it(
     'fills the company with a logo and a Spanish number, which the home page and the site show',
     { timeout: 150_000 },
     () =>
-      onShell(async ({ page, seeded }) => {
+      onSignedInPhone(backend, async ({ page, seeded }) => {
         // The home block's name row opens the editor with the keyboard on the name.
         await page.getByTestId('home-row:about:name').click();
         await expectPage(page, '/about_screen');
@@ -199,7 +184,7 @@ void describe('about editor in the web build', () => {
     'closes the dialog, shows the error bar and keeps what was typed when the logo upload fails',
     { timeout: 120_000 },
     () =>
-      onShell(async ({ page, seeded }) => {
+      onSignedInPhone(backend, async ({ page, seeded }) => {
         await page.getByTestId('home-row:about:description').click();
         await expectPage(page, '/about_screen');
         await pickLogo(page);

@@ -10,6 +10,7 @@ import { PICTURE_MENU_FADE_MS } from '@/ui/section-editor';
 import { settle } from '../../../../test/appOverBackend';
 import { seededBackend } from '../../../../test/backend';
 import { confirmPreview, openSignedInShell, snackMessages } from '../../../../test/editorShell';
+import { pickFromGallery } from '../../../../test/galleryPick';
 import type { FakeImagePicker } from '../../../../test/FakeImagePicker';
 import type { RecordingAnalytics } from '../../../../test/RecordingAnalytics';
 
@@ -271,14 +272,9 @@ describe('the about editor’s phone field', () => {
 });
 
 describe('the about editor’s logo', () => {
+  /** The gallery's photo, cropped, after a tap on `testID`; then the menu's fade. */
   async function pickAndCrop(services: AppServices, gallery: FakeImagePicker, testID: string) {
-    gallery.nextPick = {
-      image: { uri: 'file:///gallery/1.jpg', fileName: '1.jpg', width: 800, height: 400 },
-      sizeBytes: 1000,
-    };
-    await fireEvent.press(screen.getByTestId(testID));
-    await screen.findByTestId('crop-screen');
-    await act(() => services.overlays.cropper.confirm());
+    await pickFromGallery(services, gallery, () => fireEvent.press(screen.getByTestId(testID)));
     await settle(PICTURE_MENU_FADE_MS);
   }
 
