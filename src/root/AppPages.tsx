@@ -16,6 +16,7 @@ import { Step5Screen } from '@/features/onboarding/Step5Screen';
 import { CommonWebView } from '@/features/preview/CommonWebView';
 import { WebViewRun } from '@/features/preview/WebViewRun';
 import { AboutScreen } from '@/features/sections/about/AboutScreen';
+import { AdvangesScreen } from '@/features/sections/advantages/AdvangesScreen';
 import { CoverScreen } from '@/features/sections/cover/CoverScreen';
 import { PhotosAndVideosScreen } from '@/features/sections/photos/PhotosAndVideosScreen';
 import { FAQScreen } from '@/features/sections/faq/FAQScreen';
@@ -69,6 +70,7 @@ const pages: Partial<Record<RouteName, Omit<RouteDefinition, 'name'>>> = {
   [routes.howItWorkScreen]: { page: HowItWorkScreen },
   [routes.teamScreen]: { page: TeamScreen },
   [routes.offersScreen]: { page: OffersScreen },
+  [routes.advantagesScreen]: { page: AdvangesScreen },
   [routes.clientSearchScreen]: { page: ClientSearchScreen },
   [routes.clientFilterScreen]: { page: ClientFilterScreen },
   [routes.clientInfoScreen]: { page: ClientInfoScreen },
