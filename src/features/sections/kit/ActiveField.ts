@@ -1,5 +1,6 @@
 import { makeAutoObservable, reaction } from 'mobx';
 
+import { afterPointerRelease } from '@/core/platform/pointerRelease';
 import type { FocusNode } from '@/ui/FocusNode';
 
 /**
@@ -29,12 +30,16 @@ export class ActiveField<K extends string = string> {
     this.active = null;
   }
 
-  /** Makes the field active whenever its focus node gains the focus; returns the stop. */
+  /**
+   * Makes the field active whenever its focus node gains the focus; returns the stop. A focus
+   * given by a press takes effect once the press is over, so that the row moving to this field
+   * doesn't shift the field from under the pointer before its click lands.
+   */
   track(key: K, focusNode: FocusNode): () => void {
     return reaction(
       () => focusNode.hasFocus,
       (hasFocus) => {
-        if (hasFocus) this.activate(key);
+        if (hasFocus) afterPointerRelease(() => this.activate(key));
       },
       { fireImmediately: true },
     );
