@@ -5,25 +5,35 @@
  * under the pointer, and the click would land beside it. So such a change waits until the press
  * has ended and its click has been handled.
  */
-let isPressing = false;
-let waiting: (() => void)[] = [];
+export type PointerGate = { afterPointerRelease(run: () => void): void };
 
-function release(): void {
-  isPressing = false;
-  const runs = waiting;
-  waiting = [];
-  // The click follows the button's release in the same turn; this runs after it.
-  if (runs.length > 0) setTimeout(() => runs.forEach((run) => run()), 0);
+/** A gate over the presses that reach `target` (the document, in the app). */
+export function createPointerGate(target: EventTarget): PointerGate {
+  let isPressing = false;
+  let waiting: (() => void)[] = [];
+  const release = () => {
+    isPressing = false;
+    const runs = waiting;
+    waiting = [];
+    // The click follows the button's release in the same turn; this runs after it.
+    if (runs.length > 0) setTimeout(() => runs.forEach((run) => run()), 0);
+  };
+  target.addEventListener('pointerdown', () => (isPressing = true), true);
+  target.addEventListener('pointerup', release, true);
+  target.addEventListener('pointercancel', release, true);
+  return {
+    afterPointerRelease: (run) => {
+      if (isPressing) waiting.push(run);
+      else run();
+    },
+  };
 }
 
-// Listened to from the start, so that the press that gives the first focus is seen too.
-if (typeof document !== 'undefined') {
-  document.addEventListener('pointerdown', () => (isPressing = true), true);
-  document.addEventListener('pointerup', release, true);
-  document.addEventListener('pointercancel', release, true);
-}
+// Listening from the start, so that the press that gives the first focus is seen too.
+const gate: PointerGate | undefined =
+  typeof document === 'undefined' ? undefined : createPointerGate(document);
 
 export function afterPointerRelease(run: () => void): void {
-  if (isPressing) waiting.push(run);
-  else run();
+  if (gate === undefined) run();
+  else gate.afterPointerRelease(run);
 }
