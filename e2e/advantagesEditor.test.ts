@@ -8,18 +8,23 @@ import { en } from '../src/core/i18n/en';
 import {
   backendForSuite,
   expectPage,
+  isPublishActive,
   loggedEvents,
   PHONE_SIZES,
   PHONE_VIEWPORT,
+  publishedSiteAddress,
   screenshot,
   sizeName,
-  type SeedAnswer,
   type TestBackend,
-  type Viewport,
 } from './harness';
-import { openSignedIn } from './session';
+import {
+  focusedTestId,
+  openEditorShell,
+  publishFromPreview,
+  snackBarsWith,
+  type ShellPhone as Phone,
+} from './editorRoad';
 
-type Phone = Awaited<ReturnType<typeof openSignedIn>>;
 type Line = 'first' | 'second' | 'third';
 
 const route = '/advantages_screen';
@@ -32,49 +37,10 @@ const published = [
   'Trusted by local cafés and more than 300 clients',
 ] as const;
 
-function siteAddress(backend: TestBackend, subdomain: string): string {
-  const url = new URL(backend.baseUrl);
-  url.hostname = `${subdomain}.${url.hostname}`;
-  return url.toString();
-}
-
 const fieldOf = (page: Page, line: Line) => page.getByTestId(`advantages-${line}-field`);
 
 function fieldTexts(page: Page): Promise<string[]> {
   return Promise.all(lines.map((line) => fieldOf(page, line).inputValue()));
-}
-
-async function isPublishActive(page: Page): Promise<boolean> {
-  return (await page.getByTestId(`page:${route}:publish`).getAttribute('aria-disabled')) !== 'true';
-}
-
-/** The test id of the element that has the focus. */
-function focusedTestId(page: Page): Promise<string | null> {
-  return page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
-}
-
-/** Signed in on the main shell, the home load's greeting gone, so nothing covers the editor. */
-async function openShell(
-  backend: TestBackend,
-  viewport: Viewport,
-  prepare?: (seeded: SeedAnswer) => Promise<void>,
-): Promise<Phone> {
-  const phone = await openSignedIn(backend, {
-    locale: 'en-US',
-    viewport,
-    prepare: async (_phone, seeded) => prepare?.(seeded),
-  });
-  const greeting = phone.page.getByTestId('snack-bar');
-  await greeting.waitFor({ state: 'visible', timeout: 10_000 });
-  await greeting.waitFor({ state: 'detached', timeout: 10_000 });
-  return phone;
-}
-
-async function expectSnackBar(page: Page, text: string) {
-  await page
-    .getByTestId('snack-bar:message')
-    .filter({ hasText: text })
-    .waitFor({ state: 'visible', timeout: 5_000 });
 }
 
 /** The home block's three rows as they read. */
@@ -90,7 +56,7 @@ function homeRows(page: Page): Promise<string[]> {
 async function liveSiteAdvantages(backend: TestBackend, phone: Phone): Promise<string[]> {
   const site = await phone.context.newPage();
   try {
-    await site.goto(siteAddress(backend, phone.seeded.sites[0]?.subdomain ?? '-'));
+    await site.goto(publishedSiteAddress(backend, phone.seeded.sites[0]?.subdomain ?? '-'));
     return await site.locator('.advantage-text').allTextContents();
   } finally {
     await site.close();
@@ -116,7 +82,7 @@ void describe('the advantages editor in the web build', () => {
       { timeout: 120_000 },
       async () => {
         await backend.reset();
-        const phone = await openShell(backend, viewport);
+        const phone = await openEditorShell(backend, viewport);
         const { page, browser } = phone;
         const shot = (stage: string) => screenshot(page, `advantages-${stage}-${size}`);
         try {
@@ -126,20 +92,20 @@ void describe('the advantages editor in the web build', () => {
           // The home page's third row opens the editor with the third line focused.
           await page.getByTestId('home-row:advantages:2').click();
           await expectPage(page, route);
-          await page.getByTestId('advantages-third-variants').waitFor();
+          await page.getByTestId('advantages-third-field:variants').waitFor();
           assert.equal(await focusedTestId(page), 'advantages-third-field');
           assert.deepEqual(await fieldTexts(page), ['', '', '']);
-          assert.equal(await isPublishActive(page), false);
+          assert.equal(await isPublishActive(page, route), false);
           await shot('empty');
 
           for (let i = 0; i < 4; i++) {
-            await page.getByTestId('advantages-third-variants:generate').click();
+            await page.getByTestId('advantages-third-field:variants:generate').click();
           }
           assert.equal(
             await fieldOf(page, 'third').inputValue(),
             en.advantage_third_generate_variant_04,
           );
-          assert.equal(await isPublishActive(page), false);
+          assert.equal(await isPublishActive(page, route), false);
           await shot('generated');
 
           // A tap selects the first placeholder left; typing replaces it.
@@ -148,19 +114,17 @@ void describe('the advantages editor in the web build', () => {
             await page.keyboard.type(word);
           }
           await fieldOf(page, 'first').click();
-          await page.getByTestId('advantages-first-variants:generate').click();
+          await page.getByTestId('advantages-first-field:variants:generate').click();
           await fieldOf(page, 'second').click();
           await page.keyboard.type(published[1]);
           assert.deepEqual(await fieldTexts(page), [...published]);
-          assert.equal(await isPublishActive(page), true);
+          assert.equal(await isPublishActive(page, route), true);
           await page.getByTestId('advantages-second-field:counter').waitFor();
           await shot('filled');
 
           await publishToPreview(page, published[2]);
           await shot('published-preview');
-          await page.getByTestId('publish-bar').click();
-          await expectPage(page, '/bottombar_screen');
-          await expectSnackBar(page, en.advantages_step_snackbar_description);
+          await publishFromPreview(page, en.advantages_step_snackbar_description);
           await page
             .getByTestId('home-row:advantages:2')
             .filter({ hasText: published[2] })
@@ -194,7 +158,7 @@ void describe('the advantages editor in the web build', () => {
     { timeout: 120_000 },
     async () => {
       await backend.reset();
-      const phone = await openShell(backend, PHONE_VIEWPORT);
+      const phone = await openEditorShell(backend, PHONE_VIEWPORT);
       const { page, browser, seeded } = phone;
       try {
         await backend.api('POST', '__test__/fault', {
@@ -205,18 +169,8 @@ void describe('the advantages editor in the web build', () => {
         await expectPage(page, route);
         await fieldOf(page, 'first').fill('Ten years of baking');
         await page.getByTestId(`page:${route}:publish`).click();
-        await expectPage(page, '/common_web_view');
-        await page.getByTestId('preview-spinner').waitFor({ state: 'detached', timeout: 15_000 });
-        await page.getByTestId('publish-bar').click();
-        await expectPage(page, '/bottombar_screen');
-        await expectSnackBar(page, addedTexts.en.publish_failed_snackbar_description);
-        assert.equal(
-          await page
-            .getByTestId('snack-bar:message')
-            .filter({ hasText: en.advantages_step_snackbar_description })
-            .count(),
-          0,
-        );
+        await publishFromPreview(page, addedTexts.en.publish_failed_snackbar_description);
+        assert.equal(await snackBarsWith(page, en.advantages_step_snackbar_description), 0);
         await screenshot(page, 'advantages-refused-shell');
         assert.ok((await homeRows(page))[0]?.endsWith(en.first_point_content));
         assert.deepEqual(await liveSiteAdvantages(backend, phone), []);
@@ -231,7 +185,7 @@ void describe('the advantages editor in the web build', () => {
     { timeout: 120_000 },
     async () => {
       await backend.reset();
-      const phone = await openShell(backend, PHONE_VIEWPORT, async (seeded) => {
+      const phone = await openEditorShell(backend, PHONE_VIEWPORT, async (seeded) => {
         const siteId = seeded.sites[0]?.id ?? '-';
         await backend.api('POST', '__test__/fault', {
           path: `sites/${siteId}/benefits`,
@@ -245,7 +199,7 @@ void describe('the advantages editor in the web build', () => {
         );
         await page.getByTestId('home-row:advantages:1').click();
         await expectPage(page, route);
-        await page.getByTestId('advantages-second-variants').waitFor();
+        await page.getByTestId('advantages-second-field:variants').waitFor();
         assert.deepEqual(await fieldTexts(page), ['', '', '']);
         await screenshot(page, 'advantages-read-failed');
       } finally {

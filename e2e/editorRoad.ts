@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { expectPage } from './harness';
+import {
+  expectPage,
+  greetingGone,
+  type SeedAnswer,
+  type TestBackend,
+  type Viewport,
+} from './harness';
+import { openSignedIn } from './session';
 
 /** Waits until every picture the page shows has been drawn, and no snack bar stands over it. */
 export async function picturesDrawn(page: Page): Promise<void> {
@@ -48,4 +55,29 @@ export async function isAbovePublishBar(
   const bar = await page.getByTestId(`page:${route}:publish`).boundingBox();
   if (element === null || bar === null) return false;
   return element.y >= 0 && element.y + element.height <= bar.y;
+}
+
+/** A signed-in phone on the main shell, with the user seeded for it. */
+export type ShellPhone = Awaited<ReturnType<typeof openSignedIn>>;
+
+/**
+ * Signed in on the main shell, the home load's greeting gone so that nothing covers the editor;
+ * `prepare` runs before the app first opens (a fault of the backend, say).
+ */
+export async function openEditorShell(
+  backend: TestBackend,
+  viewport: Viewport,
+  prepare?: (seeded: SeedAnswer) => Promise<void>,
+): Promise<ShellPhone> {
+  const phone = await openSignedIn(backend, {
+    viewport,
+    prepare: async (_phone, seeded) => prepare?.(seeded),
+  });
+  await greetingGone(phone.page);
+  return phone;
+}
+
+/** The test id of the element that has the browser's focus. */
+export function focusedTestId(page: Page): Promise<string | null> {
+  return page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ApiCallOptions } from '@/core/api/ApiService';
 import { br } from '@/core/i18n/br';
 import { en } from '@/core/i18n/en';
 import { es } from '@/core/i18n/es';
@@ -8,38 +7,26 @@ import { translate } from '@/core/i18n/i18n';
 import type { AppServices } from '@/core/locator/ServicesContext';
 import { publishFailedSnackKey } from '@/features/sections/kit/PublishRunner';
 import { routes } from '@/navigation/routes';
-import { renderAppOverBackend, settle } from '../../../../test/appOverBackend';
+import { settle } from '../../../../test/appOverBackend';
 import { seededBackend } from '../../../../test/backend';
+import {
+  confirmPreview,
+  openSignedInShell,
+  snackMessages,
+  type RecordedCall,
+} from '../../../../test/editorShell';
 import type { RecordingAnalytics } from '../../../../test/RecordingAnalytics';
 
 import { AdvantagesScreenController, type AdvantageLine } from './AdvantagesScreenController';
 
 const suite = seededBackend();
 
-type Call = { path: string; method: string; options: ApiCallOptions; isloadBtn: boolean };
-
-/** The signed-in shell over the local backend, its home load done, every API call recorded. */
+/** The signed-in shell over the local backend, the section's read answered, every call recorded. */
 async function openShell(language = 'en') {
-  const user = await suite.backend.seed('userWithSite');
-  const app = await renderAppOverBackend(suite.backend, {
-    tokens: [user.accessToken, user.refreshToken],
-    deviceLanguage: language,
-  });
-  const { services } = app;
-  await screen.findByTestId(`page:${routes.bottombarScreen}`);
-  await waitFor(() => expect(services.overlays.progressDialog.isShowing).toBe(false));
-  const advantages = services.locator.find(AdvantagesScreenController);
-  const calls: Call[] = [];
-  const makeApiCall = services.api.makeApiCall.bind(services.api);
-  services.api.makeApiCall = (path, method, options = {}) => {
-    calls.push({ path, method, options, isloadBtn: services.appState.isloadBtn });
-    return makeApiCall(path, method, options);
-  };
-  const site = user.sites[0];
-  if (site === undefined) throw new Error('The seeded user has no site');
-  // The home load's read of the section has answered before the test starts.
-  await act(() => advantages.getAdvantagesData(site.id));
-  return { ...app, site, advantages, calls };
+  const shell = await openSignedInShell(suite.backend, language);
+  const advantages = shell.services.locator.find(AdvantagesScreenController);
+  await act(() => advantages.getAdvantagesData(shell.site.id));
+  return { ...shell, advantages };
 }
 
 async function open(services: AppServices) {
@@ -62,7 +49,7 @@ async function leave(services: AppServices) {
 const field = (line: AdvantageLine) => screen.getByTestId(`advantages-${line}-field`);
 const fieldText = (line: AdvantageLine) => field(line).props.value as string;
 const counter = (line: AdvantageLine) => screen.queryByTestId(`advantages-${line}-field:counter`);
-const row = (line: AdvantageLine) => screen.queryByTestId(`advantages-${line}-variants`);
+const row = (line: AdvantageLine) => screen.queryByTestId(`advantages-${line}-field:variants`);
 const isPublishActive = () =>
   screen.getByTestId(`page:${routes.advantagesScreen}:publish`).props.accessibilityState
     ?.disabled === false;
@@ -77,29 +64,20 @@ async function type(line: AdvantageLine, text: string) {
 async function step(line: AdvantageLine, control: 'generate' | 'previous', times = 1) {
   await focus(line);
   for (let i = 0; i < times; i++) {
-    await fireEvent.press(screen.getByTestId(`advantages-${line}-variants:${control}`));
+    await fireEvent.press(screen.getByTestId(`advantages-${line}-field:variants:${control}`));
   }
 }
 
-async function publishAndReturn(services: AppServices, siteUrl: string) {
+/** Publish, the save over, and the preview's Publish back to the shell with its snack bar. */
+async function publishAndReturn(services: AppServices, site: { url: string }) {
   await fireEvent.press(screen.getByTestId(`page:${routes.advantagesScreen}:publish`));
   await screen.findByTestId(`page:${routes.commonWebView}`);
   await waitFor(() => expect(services.appState.isloadBtn).toBe(false));
-  await fireEvent(screen.getByTestId('preview-web-view'), 'loadStart', {
-    nativeEvent: { url: siteUrl, loading: true, title: '', canGoBack: false },
-  });
-  await settle(1000);
-  await fireEvent.press(screen.getByTestId('publish-bar'));
+  await confirmPreview(site);
   expect(services.navigator.routeNames()).toEqual([routes.bottombarScreen]);
-  await settle(500);
 }
 
-function snackMessages(services: AppServices): string[] {
-  const { current, waiting } = services.overlays.snackBar;
-  return [...(current === null ? [] : [current.bar]), ...waiting].map((bar) => bar.message);
-}
-
-const benefitWrites = (calls: Call[]) =>
+const benefitWrites = (calls: RecordedCall[]) =>
   calls
     .filter((call) => call.method !== 'GET')
     .map(({ path, method, options }) => ({
@@ -115,7 +93,7 @@ describe('the advantages editor', () => {
     await type('first', 'Ten years of baking');
     await type('third', 'Delivery in an hour');
 
-    await publishAndReturn(services, site.url);
+    await publishAndReturn(services, site);
     expect((services.analytics as RecordingAnalytics).names()).toContain('ADD_BENEFITS');
     expect(calls.find((call) => call.method === 'POST')?.isloadBtn).toBe(true);
     expect(snackMessages(services)).toContain(en.advantages_step_snackbar_description);
@@ -130,7 +108,7 @@ describe('the advantages editor', () => {
 
     await open(services);
     await type('third', 'Open on Sundays');
-    await publishAndReturn(services, site.url);
+    await publishAndReturn(services, site);
 
     const recordId = advantages.advantagesModel.items[0]?.id;
     expect(benefitWrites(calls)).toEqual([
@@ -152,7 +130,7 @@ describe('the advantages editor', () => {
     const { services, site } = await openEditor();
     await suite.backend.fault({ path: `sites/${site.id}/benefits`, status: 500 });
     await type('first', 'Ten years of baking');
-    await publishAndReturn(services, site.url);
+    await publishAndReturn(services, site);
     expect(services.appState.isloadBtn).toBe(false);
     expect(snackMessages(services)).toContain(translate(services.i18n, publishFailedSnackKey));
     expect(snackMessages(services)).not.toContain(en.advantages_step_snackbar_description);
