@@ -7,7 +7,6 @@ import { translate } from '@/core/i18n/i18n';
 import type { AppServices } from '@/core/locator/ServicesContext';
 import { publishFailedSnackKey } from '@/features/sections/kit/PublishRunner';
 import { routes } from '@/navigation/routes';
-import { settle } from '../../../../test/appOverBackend';
 import { seededBackend } from '../../../../test/backend';
 import {
   confirmPreview,
@@ -26,6 +25,8 @@ async function openShell(language = 'en') {
   const shell = await openSignedInShell(suite.backend, language);
   const advantages = shell.services.locator.find(AdvantagesScreenController);
   await act(() => advantages.getAdvantagesData(shell.site.id));
+  // Every read of the home load has answered and drawn its block.
+  await act(() => shell.api.idle());
   return { ...shell, advantages };
 }
 
@@ -284,14 +285,17 @@ describe('the advantages editor', () => {
   });
 
   it('takes the focus from the other lines on a tap and gives it to the tapped one 10 ms later', async () => {
-    const { advantages } = await openEditor();
-    const focusFirst = jest.spyOn(advantages.firstFocusNode, 'unfocus');
-    const focusThird = jest.spyOn(advantages.thirdFocusNode, 'unfocus');
+    const { advantages, services } = await openEditor();
+    const unfocusFirst = jest.spyOn(advantages.firstFocusNode, 'unfocus');
+    const unfocusThird = jest.spyOn(advantages.thirdFocusNode, 'unfocus');
     const requestSecond = jest.spyOn(advantages.secondFocusNode, 'requestFocus');
+    const timeouts = jest.spyOn(services.clock, 'setTimeout');
     await fireEvent.press(field('second'));
-    expect([focusFirst, focusThird].map((spy) => spy.mock.calls.length)).toEqual([1, 1]);
-    expect(requestSecond).not.toHaveBeenCalled();
-    await settle(20);
+    expect([unfocusFirst, unfocusThird].map((spy) => spy.mock.calls.length)).toEqual([1, 1]);
+    const focusLater = timeouts.mock.calls.find(([, ms]) => ms === 10)?.[0];
+    expect(focusLater).toBeDefined();
+    requestSecond.mockClear();
+    await act(async () => focusLater?.());
     expect(requestSecond).toHaveBeenCalledTimes(1);
   });
 
