@@ -5,8 +5,10 @@ import type { AppState } from '@/core/state/AppState';
 import type { PublishPlan } from '@/features/sections/kit/PublishRunner';
 import {
   consumeLanguageChanged,
+  liveSampleSlot,
   SampleField,
   type SampleSlot,
+  type SampleSlotParts,
   type SampleTexts,
 } from '@/features/sections/kit/SampleField';
 import type { FocusNode } from '@/ui/FocusNode';
@@ -37,18 +39,10 @@ export function advantageSlot(
   controller: AdvantagesScreenController,
   line: AdvantageLine,
 ): AdvantageSlot {
-  return {
-    get variant() {
-      return partsOf(controller, line).variant;
-    },
-    get controller() {
-      return partsOf(controller, line).controller;
-    },
-    get focusNode() {
-      return partsOf(controller, line).focusNode;
-    },
-    applySample: (variant, textController) => controller.applySample(line, variant, textController),
-  };
+  return liveSampleSlot(
+    () => partsOf(controller, line),
+    (variant, textController) => controller.applySample(line, variant, textController),
+  );
 }
 
 /** The three lines' sample fields over the controller, each marking in the editors' mint. */
@@ -109,25 +103,11 @@ export function advantagesPublishPlan(controller: AdvantagesScreenController): P
   };
 }
 
-function partsOf(controller: AdvantagesScreenController, line: AdvantageLine) {
-  switch (line) {
-    case 'first':
-      return {
-        variant: controller.firstVariant,
-        controller: controller.firstController,
-        focusNode: controller.firstFocusNode,
-      };
-    case 'second':
-      return {
-        variant: controller.secondVariant,
-        controller: controller.secondController,
-        focusNode: controller.secondFocusNode,
-      };
-    case 'third':
-      return {
-        variant: controller.thirdVariant,
-        controller: controller.thirdController,
-        focusNode: controller.thirdFocusNode,
-      };
-  }
+/** A line's fields in the controller, as they stand. */
+function partsOf(controller: AdvantagesScreenController, line: AdvantageLine): SampleSlotParts {
+  return {
+    variant: controller[`${line}Variant`],
+    controller: controller[`${line}Controller`],
+    focusNode: controller[`${line}FocusNode`],
+  };
 }

@@ -13,6 +13,7 @@ import type { AppState } from '@/core/state/AppState';
 import { StyleableTextFieldController } from '@/ui/StyleableTextField/StyleableTextFieldController';
 import { TextPartStyleDefinition } from '@/ui/StyleableTextField/TextPartStyleDefinition';
 import { TextPartStyleDefinitions } from '@/ui/StyleableTextField/TextPartStyleDefinitions';
+import type { FocusNode } from '@/ui/FocusNode';
 import type { TextEditingController } from '@/ui/TextEditingController';
 
 /** The texts in force at the moment of a step: the lookup and the stored language's code. */
@@ -29,6 +30,35 @@ export type SampleSlot = {
   /** Puts sample `variant` in: its number and its marking controller replace the old ones together. */
   applySample(variant: number, controller: StyleableTextFieldController): void;
 };
+
+/** What a generated field's slot reads of its owner, as it stands at the moment of reading. */
+export type SampleSlotParts = {
+  readonly variant: number;
+  readonly controller: TextEditingController;
+  readonly focusNode: FocusNode;
+};
+
+/**
+ * A field's slot over its owner's fields: `parts` is read anew at every use (the owner replaces
+ * the controller when it shows a sample), `apply` puts a sample in.
+ */
+export function liveSampleSlot(
+  parts: () => SampleSlotParts,
+  apply: SampleSlot['applySample'],
+): SampleSlot & { readonly focusNode: FocusNode } {
+  return {
+    get variant() {
+      return parts().variant;
+    },
+    get controller() {
+      return parts().controller;
+    },
+    get focusNode() {
+      return parts().focusNode;
+    },
+    applySample: apply,
+  };
+}
 
 /**
  * The style of key phrase `k` (from 1) of a sample; as a rule the same for every phrase (the

@@ -11,6 +11,7 @@ import { mainRecordText } from '@/core/api/models/GetSites';
 import type { PublishPlan } from '@/features/sections/kit/PublishRunner';
 import {
   consumeLanguageChanged,
+  liveSampleSlot,
   type SampleField,
   type SampleSlot,
   type SampleTexts,
@@ -55,18 +56,10 @@ export function mainTextSlot(
   builder: ControllerWebsiteBuilder,
   field: MainTextField,
 ): SampleSlot & { readonly focusNode: FocusNode } {
-  return {
-    get variant() {
-      return partsOf(builder, field).variant;
-    },
-    get controller() {
-      return partsOf(builder, field).controller;
-    },
-    get focusNode() {
-      return partsOf(builder, field).focusNode;
-    },
-    applySample: (variant, controller) => builder.applySample(field, variant, controller),
-  };
+  return liveSampleSlot(
+    () => partsOf(builder, field),
+    (variant, controller) => builder.applySample(field, variant, controller),
+  );
 }
 
 /**
