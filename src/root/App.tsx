@@ -13,6 +13,8 @@ import { appFontFiles } from '@/core/theme/fonts';
 import { scheduleConnectivityCheck } from '@/features/connectivity/connectivityCheck';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { AppPages } from '@/root/AppPages';
+import { loadLaterPages } from '@/root/laterPagesFile';
+import { debugLog } from '@/core/debugLog';
 import { routes } from '@/navigation/routes';
 import { PictureCacheProvider } from '@/ui/ImageUtils';
 import { OverlayHost } from '@/ui/OverlayHost';
@@ -34,7 +36,13 @@ export function App({ services }: { services: AppServices }) {
                   navigator={services.navigator}
                   pages={AppPages}
                   initialRouteName={initialRouteName}
-                  onFirstFrame={() => scheduleConnectivityCheck(services)}
+                  onFirstFrame={() => {
+                    scheduleConnectivityCheck(services);
+                    // The pages after the first are fetched now, before any of them is opened.
+                    loadLaterPages().catch((error: unknown) =>
+                      debugLog('later pages', error instanceof Error ? error.message : error),
+                    );
+                  }}
                 />
               </AppOverlays>
             </PictureCacheProvider>

@@ -2,12 +2,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { App } from '@/root/App';
+import { loadPageOf } from '@/root/AppPages';
 import type { AppServices } from '@/root/AppServices';
 import { platformFacilities } from '@/root/platformFacilities';
 import { startup } from '@/root/startup';
 import { testHooksGlobal, type AppTestHooks } from '@/root/testHooks';
 import { readConfig } from '@/core/config';
 import { debugLog } from '@/core/debugLog';
+import { firstPage } from '@/navigation/firstPage';
 import { holdSplash, releaseSplash } from '@/core/platform/splash';
 import { preloadAppFonts } from '@/core/theme/fonts';
 import { openTipsSheet } from '@/ui/AppBarParts';
@@ -26,7 +28,9 @@ export function Root() {
   useEffect(() => {
     const config = readConfig();
     startup(config, platformFacilities(config))
-      .then((services) => {
+      .then(async (services) => {
+        // A first page from the later pages' file is drawn only once that file is in.
+        await loadPageOf(firstPage(services.tokens));
         if (config.isTestMode) exposeTestHooks(services);
         setStarted({ services });
       })
