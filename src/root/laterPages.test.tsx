@@ -1,0 +1,46 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { routes } from '@/navigation/routes';
+import { AppPages, loadPageOf } from '@/root/AppPages';
+import { laterPagesNow, loadLaterPages } from '@/root/laterPagesFile';
+
+// The web build's way: the later pages are a file fetched on demand, here one small page.
+jest.mock('@/root/laterPagesFile', () => jest.requireActual('@/root/laterPagesFile.web'));
+
+let mockFailedFetches = 0;
+jest.mock('@/root/laterPages', () => {
+  if (mockFailedFetches > 0) {
+    mockFailedFetches -= 1;
+    throw new Error('offline');
+  }
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { routes: names } = jest.requireActual<typeof import('@/navigation/routes')>(
+    '@/navigation/routes',
+  );
+  return { laterPages: { [names.signInScreen]: () => createElement(Text, null, 'sign-in page') } };
+});
+
+function pageOf(name: string) {
+  const route = AppPages.find((page) => page.name === name);
+  if (route === undefined) throw new Error(`no route ${name}`);
+  return route.page;
+}
+
+describe('the later pages in the web build', () => {
+  it('are not fetched before the onboarding, which is drawn without them', async () => {
+    await loadPageOf(routes.onboarding2);
+    await loadPageOf(routes.noInternetScreen);
+    expect(laterPagesNow()).toBeUndefined();
+  });
+
+  it('show a page opened before its file is in once it is, after a failed fetch too', async () => {
+    mockFailedFetches = 1;
+    await expect(loadLaterPages()).rejects.toThrow('offline');
+    const SignIn = pageOf(routes.signInScreen);
+    await render(<SignIn />);
+    expect(await screen.findByText('sign-in page')).toBeTruthy();
+    expect(laterPagesNow()).toBeDefined();
+    await expect(loadPageOf(routes.signInScreen)).resolves.toBeUndefined();
+  });
+});
