@@ -1,5 +1,6 @@
 import { Suspense, use, type ComponentType } from 'react';
 
+import { PhoneScreen } from '@/features/account/PhoneScreen';
 import { NoNetworkScreen } from '@/features/connectivity/NoNetworkScreen';
 import { OnBoarding2 } from '@/features/onboarding/OnBoarding2';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
@@ -8,11 +9,13 @@ import { routes, type RouteName } from '@/navigation/routes';
 import { laterPagesNow, loadLaterPages } from '@/root/laterPagesFile';
 
 /**
- * The pages that are drawn before anything else is fetched: the onboarding's first page, and the
+ * The pages that are drawn before anything else is fetched: the onboarding's first page, the
+ * phone page, which draws and holds a number back before the phone-number library is in, and the
  * no-connection page, which must show when nothing more can be fetched.
  */
 const firstPages: Partial<Record<RouteName, Omit<RouteDefinition, 'name'>>> = {
   [routes.onboarding2]: { page: OnBoarding2 },
+  [routes.phoneScreen]: { page: PhoneScreen },
   [routes.noInternetScreen]: { page: NoNetworkScreen, options: { gestureEnabled: false } },
 };
 

@@ -16,7 +16,6 @@ import { HowItWorkScreen } from '@/features/sections/how-it-works/HowItWorkScree
 import { IncomingRequest } from '@/features/crm/IncomingRequest';
 import { LanguageScreen } from '@/features/profile/LanguageScreen';
 import { OffersScreen } from '@/features/sections/offers/OffersScreen';
-import { PhoneScreen } from '@/features/account/PhoneScreen';
 import { PhotosAndVideosScreen } from '@/features/sections/photos/PhotosAndVideosScreen';
 import { ProfileDetailsScreen } from '@/features/profile/ProfileDetailsScreen';
 import { ProfileEditScreen } from '@/features/profile/ProfileEditScreen';
@@ -37,7 +36,8 @@ import { WebsiteSettingScreen } from '@/features/website-settings/WebsiteSetting
 import { routes, type RouteName } from '@/navigation/routes';
 
 /**
- * The pages after the first: every page but the onboarding's first and the no-connection page.
+ * The pages after the first: every page but the onboarding's first, the phone page and the
+ * no-connection page.
  * The web build fetches this file as one piece of its own once the first page is drawn.
  */
 export const laterPages: Partial<Record<RouteName, ComponentType>> = {
@@ -48,7 +48,6 @@ export const laterPages: Partial<Record<RouteName, ComponentType>> = {
   [routes.stepFiveScreen]: Step5Screen,
   [routes.stepThree]: StepThree,
   [routes.signUpScreen]: SignUpScreen,
-  [routes.phoneScreen]: PhoneScreen,
   [routes.signInScreen]: SignInScreen,
   [routes.addDomainScreen]: AddDomainNameScreen,
   [routes.templateScreen]: TemplateScreen,
