@@ -19,6 +19,8 @@ import {
 } from './harness';
 import {
   focusedTestId,
+  isAbovePublishBar,
+  KEYBOARD_HEIGHT,
   openEditorShell,
   publishFromPreview,
   snackBarsWith,
@@ -93,6 +95,7 @@ void describe('the advantages editor in the web build', () => {
           await page.getByTestId('home-row:advantages:2').click();
           await expectPage(page, route);
           await page.getByTestId('advantages-third-field:variants').waitFor();
+          assert.ok(await isAbovePublishBar(page, route, 'advantages-third-field:variants'));
           assert.equal(await focusedTestId(page), 'advantages-third-field');
           assert.deepEqual(await fieldTexts(page), ['', '', '']);
           assert.equal(await isPublishActive(page, route), false);
@@ -121,6 +124,17 @@ void describe('the advantages editor in the web build', () => {
           assert.equal(await isPublishActive(page, route), true);
           await page.getByTestId('advantages-second-field:counter').waitFor();
           await shot('filled');
+          // Typed with the keyboard up: the last line and its row can stand above Publish.
+          await fieldOf(page, 'third').click();
+          await page.setViewportSize({ ...viewport, height: viewport.height - KEYBOARD_HEIGHT });
+          await page.getByTestId('advantages-third-field:variants').scrollIntoViewIfNeeded();
+          assert.ok(await isAbovePublishBar(page, route, 'advantages-third-field'), 'third line');
+          assert.ok(
+            await isAbovePublishBar(page, route, 'advantages-third-field:variants'),
+            'its row',
+          );
+          await shot('keyboard');
+          await page.setViewportSize(viewport);
 
           await publishToPreview(page, published[2]);
           await shot('published-preview');
