@@ -289,10 +289,16 @@ describe('the advantages editor', () => {
     const unfocusFirst = jest.spyOn(advantages.firstFocusNode, 'unfocus');
     const unfocusThird = jest.spyOn(advantages.thirdFocusNode, 'unfocus');
     const requestSecond = jest.spyOn(advantages.secondFocusNode, 'requestFocus');
-    const timeouts = jest.spyOn(services.clock, 'setTimeout');
+    // The 10 ms focus is held back here and run by the test, so the clock can't run it first.
+    const setTimeout = services.clock.setTimeout.bind(services.clock);
+    let focusLater: (() => void) | undefined;
+    jest.spyOn(services.clock, 'setTimeout').mockImplementation((run, ms) => {
+      if (ms !== 10) return setTimeout(run, ms);
+      focusLater = run;
+      return setTimeout(() => undefined, ms);
+    });
     await fireEvent.press(field('second'));
     expect([unfocusFirst, unfocusThird].map((spy) => spy.mock.calls.length)).toEqual([1, 1]);
-    const focusLater = timeouts.mock.calls.find(([, ms]) => ms === 10)?.[0];
     expect(focusLater).toBeDefined();
     requestSecond.mockClear();
     await act(async () => focusLater?.());
