@@ -16,6 +16,10 @@ module.exports = {
   // A cold run transforms React Native for the first suites; on a loaded machine their first
   // test can take a while.
   testTimeout: 30_000,
+  // A worker that has run many app suites holds about a gigabyte, and tearing that down takes
+  // longer than the half second Jest gives a worker to exit at the end of a run. Workers grown
+  // past this after a file are started afresh, so the last ones to exit are small.
+  workerIdleMemoryLimit: '250MB',
   projects: [
     {
       displayName: 'app',
