@@ -8,9 +8,16 @@ import { es } from '../src/core/i18n/es';
 import { expectPage, openPhone, backendForSuite } from './harness';
 import { callHook } from './session';
 
+/** The web build's file of the pages after the first few, fetched once the first page is drawn. */
+const laterPagesFile = /^laterPages-/;
+
+/** The phone-number library's file: any later script that is no language table or page file. */
+const isPhoneLibrary = (name: string) => !/^(es|br)-/.test(name) && !laterPagesFile.test(name);
+
 /**
- * Holds back every script the page asks for after the app's own bundle (the language tables,
- * the phone-number library) until the test lets it through, and notes which were asked for.
+ * Holds back every script the page asks for after the app's own bundle and its later pages (the
+ * language tables, the phone-number library) until the test lets it through, and notes which
+ * were asked for.
  */
 async function holdLaterScripts(page: Page, baseUrl: string) {
   const index = await (await fetch(baseUrl)).text();
@@ -25,8 +32,8 @@ async function holdLaterScripts(page: Page, baseUrl: string) {
   const opened = new Set<string>();
   await page.route('**/_expo/static/js/web/*.js', async (route) => {
     const path = new URL(route.request().url()).pathname;
-    if (path === bundle) return route.continue();
     const name = path.split('/').pop() ?? '';
+    if (path === bundle || laterPagesFile.test(name)) return route.continue();
     asked.push(name);
     const kind = /^(es|br)-/.test(name) ? name.slice(0, 2) : 'phone';
     if (!opened.has(kind)) await gate(kind);
@@ -95,10 +102,7 @@ void describe('a cold start with nothing but the first page loaded', () => {
         await page.keyboard.type('(201) 555-0123');
         // Past the moment the app asks for the library in the background.
         await page.waitForTimeout(1500);
-        assert.ok(
-          scripts.asked.some((name) => !/^(es|br)-/.test(name)),
-          'the library is asked for',
-        );
+        assert.ok(scripts.asked.some(isPhoneLibrary), 'the library is asked for');
         assert.equal(await isEnabled(page, 'phone-screen:continue'), false);
         scripts.release('phone');
         await page.waitForFunction(
