@@ -36,6 +36,9 @@ export async function openSignedInShell(
   // The sections' reads that the home load starts without waiting are answered too, so that a
   // fault a test sets next meets the editor's own requests.
   await act(() => app.api.idle());
+  // The empty site's greeting bar is no part of an editor's case: gone, its timers can't come
+  // due on the device's clock between a case's steps.
+  await act(async () => services.overlays.snackBar.clear());
   const site = user.sites[0];
   if (site === undefined) throw new Error('The seeded user has no site');
   return { ...app, user, site, calls: recordCalls(services) };

@@ -20,6 +20,9 @@ import { AboutScreenContoller } from './AboutScreenContoller';
 
 const suite = seededBackend();
 
+/** A snack bar slides in for a second; a little more lets that end inside a wait. */
+const SNACK_SLIDE_MS = 1_100;
+
 const emptyFields: AboutFields = {
   name: '',
   description: '',
@@ -146,6 +149,8 @@ describe('the about editor’s Publish', () => {
     await confirmPreview(site);
     expect(snackMessages(services)).toContain(translate(services.i18n, publishFailedSnackKey));
     expect(snackMessages(services)).not.toContain(translate(services.i18n, aboutSnackKey));
+    // The error bar ends its slide in before the editor is opened again, inside the wait.
+    await settle(SNACK_SLIDE_MS);
 
     await act(async () => {
       void services.navigator.push(routes.aboutScreen);
