@@ -8,7 +8,6 @@ import { en } from '../src/core/i18n/en';
 import {
   backendForSuite,
   expectPage,
-  greetingGone,
   isPublishActive,
   loggedEvents,
   PHONE_SIZES,
@@ -16,47 +15,25 @@ import {
   publishedSiteAddress,
   screenshot,
   sizeName,
-  type SeedAnswer,
   type TestBackend,
-  type Viewport,
 } from './harness';
 import {
   isAbovePublishBar,
+  openEditorShell,
+  type ShellPhone,
   KEYBOARD_HEIGHT,
   publishFromPreview,
   snackBarsWith,
 } from './editorRoad';
-import { openSignedIn } from './session';
 
 const ROUTE = '/how_it_work_screen';
 const STEPS = ['first', 'second', 'third'] as const;
 const PROMPTS = [en.how_can_customers, en.how_can_customers_place_order, en.what_the_customer_get];
 
-type Phone = Awaited<ReturnType<typeof openSignedIn>> & { seeded: SeedAnswer; siteId: string };
-
 /**
  * Signed in on the main shell, the home load's greeting gone, so nothing covers the editor.
  * `prepare` runs before the app first opens (a fault of the backend for the home load).
  */
-async function openShell(
-  backend: TestBackend,
-  viewport: Viewport,
-  prepare?: (siteId: string) => Promise<void>,
-): Promise<Phone> {
-  let seeded: SeedAnswer | undefined;
-  const phone = await openSignedIn(backend, {
-    viewport,
-    prepare: async (_phone, answer) => {
-      seeded = answer;
-      await prepare?.(answer.sites[0]?.id ?? '-');
-    },
-  });
-  const siteId = seeded?.sites[0]?.id;
-  if (seeded === undefined || siteId === undefined) throw new Error('No user with a site');
-  await greetingGone(phone.page);
-  return { ...phone, seeded, siteId };
-}
-
 function stepsShown(page: Page): Promise<string[]> {
   return Promise.all(STEPS.map((step) => page.getByTestId(`step-${step}`).inputValue()));
 }
@@ -86,7 +63,7 @@ async function publishAndPreview(page: Page, first: string) {
 }
 
 /** The steps the published site shows, opened at its own address. */
-async function liveSiteSteps(backend: TestBackend, phone: Phone): Promise<string[]> {
+async function liveSiteSteps(backend: TestBackend, phone: ShellPhone): Promise<string[]> {
   const site = await phone.context.newPage();
   try {
     await site.goto(publishedSiteAddress(backend, phone.seeded.sites[0]?.subdomain ?? '-'));
@@ -106,7 +83,7 @@ void describe('the how-it-works editor in the web build', () => {
       { timeout: 120_000 },
       async () => {
         await backend.reset();
-        const phone = await openShell(backend, viewport);
+        const phone = await openEditorShell(backend, viewport);
         const { page, browser } = phone;
         const shot = (stage: string) => screenshot(page, `steps-${stage}-${size}`);
         try {
@@ -179,8 +156,9 @@ void describe('the how-it-works editor in the web build', () => {
     { timeout: 120_000 },
     async () => {
       await backend.reset();
-      const phone = await openShell(backend, PHONE_VIEWPORT);
-      const { page, browser, siteId } = phone;
+      const phone = await openEditorShell(backend, PHONE_VIEWPORT);
+      const { page, browser } = phone;
+      const siteId = phone.seeded.sites[0]?.id ?? '-';
       try {
         await page.getByTestId('home-block:howItWorks:open').click();
         await expectPage(page, ROUTE);
@@ -208,7 +186,8 @@ void describe('the how-it-works editor in the web build', () => {
     { timeout: 120_000 },
     async () => {
       await backend.reset();
-      const phone = await openShell(backend, PHONE_VIEWPORT, async (siteId) => {
+      const phone = await openEditorShell(backend, PHONE_VIEWPORT, async (seeded) => {
+        const siteId = seeded.sites[0]?.id ?? '-';
         await backend.api('POST', '__test__/fault', { path: `sites/${siteId}/steps`, status: 500 });
       });
       const { page, browser } = phone;
