@@ -1,10 +1,8 @@
 import { useFonts } from 'expo-font';
 import { I18nextProvider } from 'react-i18next';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import type { AppServices } from '@/root/AppServices';
 import { ServicesProvider } from '@/core/locator/ServicesContext';
@@ -13,10 +11,11 @@ import { appFontFiles } from '@/core/theme/fonts';
 import { scheduleConnectivityCheck } from '@/features/connectivity/connectivityCheck';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { AppPages } from '@/root/AppPages';
-import { loadLaterPages } from '@/root/laterPagesFile';
+import { laterPartNow, loadLaterPart } from '@/root/laterPagesFile';
 import { debugLog } from '@/core/debugLog';
 import { routes } from '@/navigation/routes';
 import { PictureCacheProvider } from '@/ui/ImageUtils';
+import { GestureRoot } from '@/ui/GestureRoot';
 import { OverlayHost } from '@/ui/OverlayHost';
 
 /** The app object: providers around the one stack of named pages. */
@@ -26,7 +25,7 @@ export function App({ services }: { services: AppServices }) {
   const [fontsLoaded, fontError] = useFonts(appFontFiles);
   if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <I18nextProvider i18n={services.i18n}>
           <ServicesProvider services={services}>
@@ -39,9 +38,7 @@ export function App({ services }: { services: AppServices }) {
                   onFirstFrame={() => {
                     scheduleConnectivityCheck(services);
                     // The pages after the first are fetched now, before any of them is opened.
-                    loadLaterPages().catch((error: unknown) =>
-                      debugLog('later pages', error instanceof Error ? error.message : error),
-                    );
+                    fetchLaterPart();
                   }}
                 />
               </AppOverlays>
@@ -49,7 +46,7 @@ export function App({ services }: { services: AppServices }) {
           </ServicesProvider>
         </I18nextProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -62,11 +59,22 @@ const AppOverlays = observer(function AppOverlays({
   children: ReactNode;
 }) {
   const isCovered = services.navigator.topRouteName.get() === routes.noInternetScreen;
+  const { snackBar, bottomSheet, cropper } = services.overlays;
+  const isWanted = snackBar.current !== null || bottomSheet.isOpen || cropper.isOpen;
+  const views = laterPartNow()?.overlayViews;
+  useEffect(() => {
+    // An overlay asked for before the fetch after the first page came in, or after it failed.
+    if (isWanted && views === undefined) fetchLaterPart();
+  }, [isWanted, views]);
   return (
-    <OverlayHost overlays={services.overlays} isCovered={isCovered}>
+    <OverlayHost overlays={services.overlays} views={views} isCovered={isCovered}>
       {children}
     </OverlayHost>
   );
 });
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+function fetchLaterPart(): void {
+  loadLaterPart().catch((error: unknown) =>
+    debugLog('later part', error instanceof Error ? error.message : error),
+  );
+}

@@ -6,7 +6,7 @@ import { OnBoarding2 } from '@/features/onboarding/OnBoarding2';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RouteDefinition } from '@/navigation/RootNavigator';
 import { routes, type RouteName } from '@/navigation/routes';
-import { laterPagesNow, loadLaterPages } from '@/root/laterPagesFile';
+import { laterPartNow, loadLaterPart } from '@/root/laterPagesFile';
 
 /**
  * The pages that are drawn before anything else is fetched: the onboarding's first page, the
@@ -26,8 +26,8 @@ const firstPages: Partial<Record<RouteName, Omit<RouteDefinition, 'name'>>> = {
  */
 function laterPage(name: RouteName): ComponentType {
   function LaterPageContent() {
-    const table = laterPagesNow() ?? use(loadLaterPages());
-    const Page = table[name] ?? PlaceholderScreen;
+    const part = laterPartNow() ?? use(loadLaterPart());
+    const Page = part.pages[name] ?? PlaceholderScreen;
     return <Page />;
   }
   return function LaterPage() {
@@ -41,10 +41,10 @@ function laterPage(name: RouteName): ComponentType {
 
 /** Fetches the later pages unless `name`'s page is drawn without them. */
 export async function loadPageOf(name: RouteName): Promise<void> {
-  if (firstPages[name] === undefined) await loadLaterPages();
+  if (firstPages[name] === undefined) await loadLaterPart();
 }
 
-const atHand = laterPagesNow();
+const atHand = laterPartNow()?.pages;
 
 /** The route table, in its order; every route without a page shows a placeholder that names it. */
 export const AppPages: readonly RouteDefinition[] = Object.values(routes).map((name) => {

@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 
 import { routes } from '@/navigation/routes';
 import { AppPages, loadPageOf } from '@/root/AppPages';
-import { laterPagesNow, loadLaterPages } from '@/root/laterPagesFile';
+import { laterPartNow, loadLaterPart } from '@/root/laterPagesFile';
 
-// The web build's way: the later pages are a file fetched on demand, here one small page.
+// The web build's way: the later part is a file fetched on demand, here one small page.
 jest.mock('@/root/laterPagesFile', () => jest.requireActual('@/root/laterPagesFile.web'));
 
 let mockFailedFetches = 0;
@@ -18,7 +18,11 @@ jest.mock('@/root/laterPages', () => {
   const { routes: names } = jest.requireActual<typeof import('@/navigation/routes')>(
     '@/navigation/routes',
   );
-  return { laterPages: { [names.signInScreen]: () => createElement(Text, null, 'sign-in page') } };
+  return {
+    laterPart: {
+      pages: { [names.signInScreen]: () => createElement(Text, null, 'sign-in page') },
+    },
+  };
 });
 
 function pageOf(name: string) {
@@ -27,20 +31,20 @@ function pageOf(name: string) {
   return route.page;
 }
 
-describe('the later pages in the web build', () => {
-  it('are not fetched before the onboarding, which is drawn without them', async () => {
+describe('the later part in the web build', () => {
+  it('is not fetched before the onboarding, which is drawn without it', async () => {
     await loadPageOf(routes.onboarding2);
     await loadPageOf(routes.noInternetScreen);
-    expect(laterPagesNow()).toBeUndefined();
+    expect(laterPartNow()).toBeUndefined();
   });
 
-  it('show a page opened before its file is in once it is, after a failed fetch too', async () => {
+  it('shows a page opened before its file is in once it is, after a failed fetch too', async () => {
     mockFailedFetches = 1;
-    await expect(loadLaterPages()).rejects.toThrow('offline');
+    await expect(loadLaterPart()).rejects.toThrow('offline');
     const SignIn = pageOf(routes.signInScreen);
     await render(<SignIn />);
     expect(await screen.findByText('sign-in page')).toBeTruthy();
-    expect(laterPagesNow()).toBeDefined();
+    expect(laterPartNow()).toBeDefined();
     await expect(loadPageOf(routes.signInScreen)).resolves.toBeUndefined();
   });
 });

@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import type { ControllerType } from '@/core/locator/ServiceLocator';
+import { createImagePickerFacility, type ImagePickerFacility } from '@/core/platform/imagePicker';
+import { overlayViews, type OverlayViews } from '@/ui/overlayViews';
+import { signedInControllers } from '@/root/signedInControllers';
+
 import { AboutScreen } from '@/features/sections/about/AboutScreen';
 import { AdvangesScreen } from '@/features/sections/advantages/AdvangesScreen';
 import { AddDomainNameScreen } from '@/features/account/AddDomainNameScreen';
@@ -38,9 +43,8 @@ import { routes, type RouteName } from '@/navigation/routes';
 /**
  * The pages after the first: every page but the onboarding's first, the phone page and the
  * no-connection page.
- * The web build fetches this file as one piece of its own once the first page is drawn.
  */
-export const laterPages: Partial<Record<RouteName, ComponentType>> = {
+const laterPages: Partial<Record<RouteName, ComponentType>> = {
   [routes.bottombarScreen]: BottombarScreen,
   [routes.stepTwoScreen]: Step2Screen,
   [routes.stepThreeScreen]: Step3Screen,
@@ -74,4 +78,25 @@ export const laterPages: Partial<Record<RouteName, ComponentType>> = {
   [routes.clientFilterScreen]: ClientFilterScreen,
   [routes.clientInfoScreen]: ClientInfoScreen,
   [routes.incomingRequest]: IncomingRequest,
+};
+
+/**
+ * The part of the app that its first pages don't draw: the later pages and what only they use.
+ * The web build fetches this file as one piece of its own once the first page is drawn.
+ */
+export type LaterPart = {
+  pages: Partial<Record<RouteName, ComponentType>>;
+  /** The bottom sheet, the snack bars and the crop screen (they come with the gesture library). */
+  overlayViews: OverlayViews;
+  /** The signed-in user's controllers, which sign-out discards; only later pages make them. */
+  signedInControllers: () => readonly ControllerType<object>[];
+  /** The gallery pick and the crop over the device's libraries. */
+  createImagePicker: () => ImagePickerFacility;
+};
+
+export const laterPart: LaterPart = {
+  pages: laterPages,
+  overlayViews,
+  signedInControllers,
+  createImagePicker: createImagePickerFacility,
 };

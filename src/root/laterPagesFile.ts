@@ -1,14 +1,14 @@
-import { laterPages } from '@/root/laterPages';
+import { laterPart, type LaterPart } from '@/root/laterPages';
 
-// On phones, and under Jest, the later pages are in the one bundle: they are at hand from the
-// start, and the page table holds them as they are.
+// On phones, and under Jest, the later part is in the one bundle: it is at hand from the start,
+// and the page table holds its pages as they are.
 
-/** The later pages if they are at hand now. */
-export function laterPagesNow(): typeof laterPages | undefined {
-  return laterPages;
+/** The later part if it is at hand now. */
+export function laterPartNow(): LaterPart | undefined {
+  return laterPart;
 }
 
-/** The later pages, once at hand. */
-export function loadLaterPages(): Promise<typeof laterPages> {
-  return Promise.resolve(laterPages);
+/** The later part, once at hand. */
+export function loadLaterPart(): Promise<LaterPart> {
+  return Promise.resolve(laterPart);
 }

@@ -1,21 +1,25 @@
-import type { laterPages as LaterPagesTable } from '@/root/laterPages';
+import { observable, runInAction } from 'mobx';
 
-type LaterPages = typeof LaterPagesTable;
+import type { LaterPart } from '@/root/laterPages';
 
-// The web build fetches the later pages as a file of their own, once the first page is drawn, so
-// that a first visit loads only what its first page needs.
-let loaded: LaterPages | undefined;
-let loading: Promise<LaterPages> | undefined;
+// The web build fetches the later part as a file of its own, once the first page is drawn, so
+// that a first visit loads only what its first page needs. It is observable: the overlays are
+// drawn as soon as it is in.
+const loaded = observable.box<LaterPart | undefined>(undefined, { deep: false });
+let loading: Promise<LaterPart> | undefined;
 
-/** The later pages if they are at hand now. */
-export function laterPagesNow(): LaterPages | undefined {
-  return loaded;
+/** The later part if it is at hand now. */
+export function laterPartNow(): LaterPart | undefined {
+  return loaded.get();
 }
 
-/** The later pages, once fetched; a failed fetch is tried again on the next call. */
-export function loadLaterPages(): Promise<LaterPages> {
+/** The later part, once fetched; a failed fetch is tried again on the next call. */
+export function loadLaterPart(): Promise<LaterPart> {
   loading ??= import('@/root/laterPages').then(
-    (file) => (loaded = file.laterPages),
+    (file) => {
+      runInAction(() => loaded.set(file.laterPart));
+      return file.laterPart;
+    },
     (error: unknown) => {
       loading = undefined;
       throw error;

@@ -1,5 +1,4 @@
 import { getRandomBytes } from 'expo-crypto';
-import { getLocales } from 'expo-localization';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Platform } from 'react-native';
@@ -12,16 +11,18 @@ import { AppAttribution } from '@/core/platform/attribution';
 import { createClipboard } from '@/core/platform/clipboard';
 import { systemClock } from '@/core/platform/clock';
 import { createConnectivity } from '@/core/platform/connectivity';
+import { deviceLanguageCode } from '@/core/platform/deviceLanguage';
 import { createHaptics } from '@/core/platform/haptics';
 import { createExternalLinks } from '@/core/platform/externalLinks';
 import { createPictureCache } from '@/core/platform/imageCache';
-import { createImagePickerFacility } from '@/core/platform/imagePicker';
+import type { ImagePickerFacility } from '@/core/platform/imagePicker';
 import { createShare } from '@/core/platform/share';
 import { releaseSplash } from '@/core/platform/splash';
 import { AuthorizationToken } from '@/core/storage/AuthorizationToken';
 import { BoxStore } from '@/core/storage/BoxStore';
 import { debugLog } from '@/core/debugLog';
 import { loadPhoneNumberLibrary } from '@/ui/IntlPhoneField/phoneNumberLibrary';
+import { loadLaterPart } from '@/root/laterPagesFile';
 
 /** How long after its start-up step the phone-number metadata is fetched. */
 const PHONE_METADATA_DELAY_MS = 1000;
@@ -54,14 +55,28 @@ export function platformFacilities(config: AppConfig): StartupFacilities {
       Platform.OS === 'web'
         ? Promise.resolve()
         : ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
-    deviceLanguageCode: () => getLocales()[0]?.languageCode ?? undefined,
+    deviceLanguageCode,
     clock: systemClock,
     connectivity: createConnectivity(),
-    imagePicker: createImagePickerFacility(),
+    imagePicker: laterImagePicker(),
     pictureCache: createPictureCache(),
     clipboard: createClipboard(),
     haptics: createHaptics(),
     share: createShare(),
     links: createExternalLinks(),
+  };
+}
+
+/**
+ * The gallery and the crop, whose libraries come with the later part. Only later pages pick
+ * pictures, so it is in by then, and the gallery still opens inside the tap that asked for it.
+ */
+function laterImagePicker(): ImagePickerFacility {
+  let picker: ImagePickerFacility | undefined;
+  const facility = async () => (picker ??= (await loadLaterPart()).createImagePicker());
+  return {
+    pickOne: async () => (await facility()).pickOne(),
+    pickMany: async () => (await facility()).pickMany(),
+    crop: async (image, rect) => (await facility()).crop(image, rect),
   };
 }

@@ -25,7 +25,7 @@ import { SessionService } from '@/features/account/SessionService';
 import { AppNavigator } from '@/navigation/navigator';
 import { Overlays } from '@/ui/OverlayHost';
 import type { AppServices } from '@/root/AppServices';
-import { signedInControllers } from '@/root/signedInControllers';
+import { laterPartNow } from '@/root/laterPagesFile';
 
 /** The boxes opened at start, in this order; only the first two hold anything. */
 export const BOX_NAMES = [
@@ -119,7 +119,14 @@ export async function startup(config: AppConfig, f: StartupFacilities): Promise<
     lc,
     i18n,
     language: new LanguageService({ lc, i18n, appState }),
-    session: new SessionService({ tokens, navigator, locator, appState, signedInControllers }),
+    session: new SessionService({
+      tokens,
+      navigator,
+      locator,
+      appState,
+      // Until the later part is in none of them can have been made: their code comes with it.
+      signedInControllers: () => laterPartNow()?.signedInControllers() ?? [],
+    }),
     api: new ApiService({
       baseUrl: config.apiBaseUrl,
       isReleaseBuild: config.isReleaseBuild,

@@ -1,21 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollViewProps,
 } from 'react-native';
-import { Gesture, GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { colors } from '@/core/theme/colors';
+import { SheetScrollContext, type SheetScroll } from '@/ui/BottomSheetScrollView';
 import type { BottomSheetRender, BottomSheetStore, OpenBottomSheet } from '@/ui/BottomSheetStore';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -24,34 +21,6 @@ const closeMs = 200;
 /** A drag down past half the sheet's height, or a quick flick down, closes it. */
 const closeShare = 0.5;
 const flickVelocity = 700;
-
-/** How a sheet's scrolling body and the drag that closes the sheet share the touches. */
-type SheetScroll = { gesture: NativeGesture; onScroll: (offsetY: number) => void };
-
-const SheetScrollContext = createContext<SheetScroll | null>(null);
-
-/**
- * The part of a sheet's content that scrolls when the sheet is capped below its content's
- * height. A drag down closes the sheet only when this body is scrolled to its top; further
- * down, the same drag scrolls the body back up.
- */
-export function BottomSheetScrollView({ onScroll, ...props }: ScrollViewProps) {
-  const sheet = useContext(SheetScrollContext);
-  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    sheet?.onScroll(event.nativeEvent.contentOffset.y);
-    onScroll?.(event);
-  };
-  const body = (
-    <ScrollView
-      bounces={false}
-      overScrollMode="never"
-      scrollEventThrottle={16}
-      {...props}
-      onScroll={handleScroll}
-    />
-  );
-  return sheet === null ? body : <GestureDetector gesture={sheet.gesture}>{body}</GestureDetector>;
-}
 
 /**
  * The modal bottom sheet: slides up over the dimmed page, at most its share of the screen high.
@@ -103,7 +72,10 @@ export const BottomSheetView = observer(function BottomSheetView({
   const close = store.close;
   const bodyScroll = useMemo(() => Gesture.Native(), []);
   const sheetScroll = useMemo<SheetScroll>(
-    () => ({ gesture: bodyScroll, onScroll: (offsetY) => (bodyOffset.current = offsetY) }),
+    () => ({
+      wrap: (body) => <GestureDetector gesture={bodyScroll}>{body}</GestureDetector>,
+      onScroll: (offsetY) => (bodyOffset.current = offsetY),
+    }),
     [bodyScroll],
   );
   const dragDown = useMemo(

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ImagePickerFacility, PixelRect } from '@/core/platform/imagePicker';
 import type { PickedImage } from '@/core/platform/PickedImage';
 import { Overlays, OverlayHost } from '@/ui/OverlayHost';
+import { overlayViews } from '@/ui/overlayViews';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -44,7 +45,7 @@ async function openCrop(picked: PickedImage = photo) {
   await render(
     <GestureHandlerRootView style={StyleSheet.absoluteFill}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <OverlayHost overlays={overlays} />
+        <OverlayHost overlays={overlays} views={overlayViews} />
       </SafeAreaProvider>
     </GestureHandlerRootView>,
   );

@@ -12,9 +12,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ImagePickerFacility } from '@/core/platform/imagePicker';
 import { AppNavigator, type RootParamList } from '@/navigation/navigator';
 import { AppText } from '@/ui/AppText';
-import { BottomSheetScrollView } from '@/ui/BottomSheetView';
+import { BottomSheetScrollView } from '@/ui/BottomSheetScrollView';
 import { CustomDialogs } from '@/ui/CustomDialogs';
 import { Overlays, OverlayHost, useOverlays } from '@/ui/OverlayHost';
+import { overlayViews } from '@/ui/overlayViews';
 import { showSnakBar } from '@/ui/SnackBarStore';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -57,7 +58,7 @@ async function mount() {
   await render(
     <GestureHandlerRootView style={StyleSheet.absoluteFill}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <OverlayHost overlays={overlays}>
+        <OverlayHost overlays={overlays} views={overlayViews}>
           <NavigationContainer
             ref={navigator.ref}
             onReady={navigator.handleStateChange}

@@ -9,9 +9,7 @@ import {
   type BottomSheetOptions,
   type BottomSheetRender,
 } from '@/ui/BottomSheetStore';
-import { BottomSheetView } from '@/ui/BottomSheetView';
 import { commonImagePicker, type CommonImagePickerOptions } from '@/ui/commonImagePicker';
-import { CropScreen } from '@/ui/CropScreen';
 import { CropStore } from '@/ui/CropStore';
 import { CustomDialogs } from '@/ui/CustomDialogs';
 import { ProgressDialog } from '@/ui/ProgressDialog';
@@ -23,7 +21,7 @@ import {
   type SnackBarClock,
   type SnackBarTimings,
 } from '@/ui/SnackBarStore';
-import { SnackBarView } from '@/ui/SnackBarView';
+import type { OverlayViews } from '@/ui/overlayViews';
 
 export type OverlaysOptions = {
   /** The gallery and crop calls of the device (a fake in tests). */
@@ -144,10 +142,16 @@ export function useOverlays(): Overlays {
  */
 export function OverlayHost({
   overlays,
+  views,
   isCovered = false,
   children,
 }: {
   overlays: Overlays;
+  /**
+   * The bottom sheet's, the snack bars' and the crop screen's views; until they are at hand (the
+   * web build fetches them after the first page) what is asked of them waits in their stores.
+   */
+  views: OverlayViews | undefined;
   /**
    * While a page must cover everything (the no-connection page), the overlays are not drawn;
    * their stores keep them, so they come back as they were once the page has gone.
@@ -163,10 +167,10 @@ export function OverlayHost({
         pointerEvents={isCovered ? 'none' : 'box-none'}
       >
         {!isCovered && <BackGuard overlays={overlays} />}
-        <BottomSheetView store={overlays.bottomSheet} />
+        {views && <views.BottomSheetView store={overlays.bottomSheet} />}
         <ProgressDialog store={overlays.progressDialog} />
-        <SnackBarView store={overlays.snackBar} />
-        <CropScreen store={overlays.cropper} />
+        {views && <views.SnackBarView store={overlays.snackBar} />}
+        {views && <views.CropScreen store={overlays.cropper} />}
       </View>
     </OverlaysContext.Provider>
   );

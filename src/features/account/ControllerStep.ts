@@ -1,9 +1,9 @@
-import { getLocales } from 'expo-localization';
 import type { i18n as I18n } from 'i18next';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/core/api/ApiService';
 import { ModelParseError } from '@/core/api/ModelParseError';
+import { deviceLanguageCode } from '@/core/platform/deviceLanguage';
 import type { AppConfig } from '@/core/config';
 import { debugLog } from '@/core/debugLog';
 import { translate } from '@/core/i18n/i18n';
@@ -349,8 +349,4 @@ export class ControllerStep {
 /** "+" and the digits of the dial code and the number; blanks, dashes and brackets go. */
 function internationalPhone(dialCodeAndNumber: string): string {
   return `+${dialCodeAndNumber.replace(/[^0-9]/g, '')}`;
-}
-
-function deviceLanguageCode(): string | null | undefined {
-  return getLocales()[0]?.languageCode;
 }

@@ -17,6 +17,7 @@ import { ServicesProvider, type AppServices } from '@/core/locator/ServicesConte
 import { CommonAppBar } from '@/navigation/CommonAppBar';
 import { CommonAppBarForOnBording } from '@/navigation/CommonAppBarForOnBording';
 import { Overlays, OverlayHost } from '@/ui/OverlayHost';
+import { overlayViews } from '@/ui/overlayViews';
 import { CommonShowBottomSheetForOnBording, OldCommonShowBottomSheet } from './TipsSheet';
 
 const pictureHost = 'http://pictures.test/static/';
@@ -328,7 +329,9 @@ describe('a tips sheet opened from an app bar', () => {
 
   async function mountBar(bar: ReactElement) {
     const overlays = new Overlays({ imagePicker: new FakeImagePicker() });
-    await renderIn(<OverlayHost overlays={overlays}>{bar}</OverlayHost>, 'en', overlays);
+    await renderIn(<OverlayHost overlays={overlays} views={overlayViews}>
+        {bar}
+      </OverlayHost>, 'en', overlays);
     return overlays;
   }
 

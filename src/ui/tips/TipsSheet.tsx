@@ -6,7 +6,7 @@ import type { EnumForBottomSheet } from '@/core/catalogues/EnumForBottomSheet';
 import { useT, type TextLookup } from '@/core/i18n/i18n';
 import { useServices } from '@/core/locator/ServicesContext';
 import { colors } from '@/core/theme/colors';
-import { BottomSheetScrollView } from '@/ui/BottomSheetView';
+import { BottomSheetScrollView } from '@/ui/BottomSheetScrollView';
 import { DottedDivider } from '@/ui/DottedDivider';
 import { BoxFit, ImageUtils } from '@/ui/ImageUtils';
 import {
