@@ -15,7 +15,7 @@ import { CommonAppBarForOnBording } from './CommonAppBarForOnBording';
 import { Overlays } from '@/ui/OverlayHost';
 import { showSnakBar } from '@/ui/SnackBarStore';
 import { ElementProviders, renderElement } from '../../test/renderElement';
-import { CommonShowBottomSheetForOnBording, OldCommonShowBottomSheet } from '@/ui/tips/TipsSheet';
+import type { TipsVariant } from '@/ui/tips/tipsContent';
 
 // The clock never moves: a snack bar shown in a test stays on screen until something closes it.
 const overlays = new Overlays({ imagePicker: new FakeImagePicker(), clock: new ManualClock() });
@@ -79,8 +79,10 @@ function lastSheet() {
   const calls = jest.mocked(showBottomSheet).mock.calls;
   const [render, options] = calls[calls.length - 1]! as [(close: () => void) => unknown, unknown];
   const content = render(() => undefined);
-  if (!isValidElement<{ sheetType?: EnumForBottomSheet }>(content)) throw new Error('no sheet');
-  return { type: content.type, sheetType: content.props.sheetType, options };
+  if (!isValidElement<{ sheetType?: EnumForBottomSheet; variant: TipsVariant }>(content)) {
+    throw new Error('no sheet');
+  }
+  return { variant: content.props.variant, sheetType: content.props.sheetType, options };
 }
 
 beforeEach(() => jest.mocked(showBottomSheet).mockClear());
@@ -105,7 +107,7 @@ describe('CommonAppBar', () => {
       await fireEvent.press(screen.getByTestId('app-bar-info'));
       expect(showBottomSheet).toHaveBeenCalledTimes(2);
       expect(lastSheet()).toEqual({
-        type: OldCommonShowBottomSheet,
+        variant: 'editor',
         sheetType: section,
         options: { dimOpacity: 0.9 },
       });
@@ -146,7 +148,7 @@ describe('CommonAppBarForOnBording', () => {
     );
     await fireEvent.press(screen.getByTestId('app-bar-info'));
     expect(lastSheet()).toEqual({
-      type: CommonShowBottomSheetForOnBording,
+      variant: 'onboarding',
       sheetType: section,
       options: { dimOpacity: 0.92 },
     });

@@ -2,9 +2,10 @@ import { useFonts } from 'expo-font';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import type { AppServices } from '@/root/AppServices';
+import { loadHttpLibrary } from '@/core/api/ApiService';
 import { ServicesProvider } from '@/core/locator/ServicesContext';
 import { firstPage } from '@/navigation/firstPage';
 import { appFontFiles } from '@/core/theme/fonts';
@@ -14,8 +15,9 @@ import { AppPages } from '@/root/AppPages';
 import { laterPartNow, loadLaterPart } from '@/root/laterPagesFile';
 import { debugLog } from '@/core/debugLog';
 import { routes } from '@/navigation/routes';
-import { PictureCacheProvider } from '@/ui/ImageUtils';
+import { PictureCacheProvider } from '@/ui/PictureCacheProvider';
 import { GestureRoot } from '@/ui/GestureRoot';
+import { LaterViewsProvider } from '@/ui/laterViews';
 import { OverlayHost } from '@/ui/OverlayHost';
 
 /** The app object: providers around the one stack of named pages. */
@@ -37,8 +39,11 @@ export function App({ services }: { services: AppServices }) {
                   initialRouteName={initialRouteName}
                   onFirstFrame={() => {
                     scheduleConnectivityCheck(services);
-                    // The pages after the first are fetched now, before any of them is opened.
+                    // What the pages after the first need is fetched now, before any of them opens.
                     fetchLaterPart();
+                    loadHttpLibrary().catch((error: unknown) =>
+                      debugLog('http library', error instanceof Error ? error.message : error),
+                    );
                   }}
                 />
               </AppOverlays>
@@ -50,7 +55,10 @@ export function App({ services }: { services: AppServices }) {
   );
 }
 
-/** The overlays over every page; the no-connection page covers them until it has gone. */
+/**
+ * The overlays over every page, and the later views for them and the pages; the no-connection
+ * page covers the overlays until it has gone.
+ */
 const AppOverlays = observer(function AppOverlays({
   services,
   children,
@@ -61,15 +69,18 @@ const AppOverlays = observer(function AppOverlays({
   const isCovered = services.navigator.topRouteName.get() === routes.noInternetScreen;
   const { snackBar, bottomSheet, cropper } = services.overlays;
   const isWanted = snackBar.current !== null || bottomSheet.isOpen || cropper.isOpen;
-  const views = laterPartNow()?.overlayViews;
+  const views = laterPartNow()?.views;
   useEffect(() => {
     // An overlay asked for before the fetch after the first page came in, or after it failed.
     if (isWanted && views === undefined) fetchLaterPart();
   }, [isWanted, views]);
+  const later = useMemo(() => ({ views, fetch: fetchLaterPart }), [views]);
   return (
-    <OverlayHost overlays={services.overlays} views={views} isCovered={isCovered}>
-      {children}
-    </OverlayHost>
+    <LaterViewsProvider value={later}>
+      <OverlayHost overlays={services.overlays} isCovered={isCovered}>
+        {children}
+      </OverlayHost>
+    </LaterViewsProvider>
   );
 });
 

@@ -2,7 +2,8 @@ import type { ComponentType } from 'react';
 
 import type { ControllerType } from '@/core/locator/ServiceLocator';
 import { createImagePickerFacility, type ImagePickerFacility } from '@/core/platform/imagePicker';
-import { overlayViews, type OverlayViews } from '@/ui/overlayViews';
+import type { LaterViews } from '@/ui/laterViews';
+import { laterViews } from '@/ui/laterViewsTable';
 import { signedInControllers } from '@/root/signedInControllers';
 
 import { AboutScreen } from '@/features/sections/about/AboutScreen';
@@ -86,8 +87,8 @@ const laterPages: Partial<Record<RouteName, ComponentType>> = {
  */
 export type LaterPart = {
   pages: Partial<Record<RouteName, ComponentType>>;
-  /** The bottom sheet, the snack bars and the crop screen (they come with the gesture library). */
-  overlayViews: OverlayViews;
+  /** The overlays' views, the phone field's country list and the tips sheet. */
+  views: LaterViews;
   /** The signed-in user's controllers, which sign-out discards; only later pages make them. */
   signedInControllers: () => readonly ControllerType<object>[];
   /** The gallery pick and the crop over the device's libraries. */
@@ -96,7 +97,7 @@ export type LaterPart = {
 
 export const laterPart: LaterPart = {
   pages: laterPages,
-  overlayViews,
+  views: laterViews,
   signedInControllers,
   createImagePicker: createImagePickerFacility,
 };

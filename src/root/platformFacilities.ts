@@ -1,5 +1,4 @@
 import { getRandomBytes } from 'expo-crypto';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
@@ -15,6 +14,7 @@ import { deviceLanguageCode } from '@/core/platform/deviceLanguage';
 import { createHaptics } from '@/core/platform/haptics';
 import { createExternalLinks } from '@/core/platform/externalLinks';
 import { createPictureCache } from '@/core/platform/imageCache';
+import { lockPortrait } from '@/core/platform/orientation';
 import type { ImagePickerFacility } from '@/core/platform/imagePicker';
 import { createShare } from '@/core/platform/share';
 import { releaseSplash } from '@/core/platform/splash';
@@ -51,10 +51,7 @@ export function platformFacilities(config: AppConfig): StartupFacilities {
     createAttribution: (options) => new AppAttribution(options, sink),
     setStatusBarStyle: () => setStatusBarStyle('dark'),
     releaseSplash,
-    lockPortrait: () =>
-      Platform.OS === 'web'
-        ? Promise.resolve()
-        : ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+    lockPortrait,
     deviceLanguageCode,
     clock: systemClock,
     connectivity: createConnectivity(),

@@ -7,7 +7,8 @@ import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
 import { AppText } from './AppText';
 import { AssetImage } from './AssetImage';
 import type { Overlays } from './OverlayHost';
-import { CommonShowBottomSheetForOnBording, OldCommonShowBottomSheet } from './tips/TipsSheet';
+import { useLaterViews } from './laterViews';
+import type { TipsSheetProps } from './tips/TipsSheet';
 import type { TipsVariant } from './tips/tipsContent';
 
 /** The height of a plain toolbar. */
@@ -62,10 +63,16 @@ export function openTipsSheet(
   sheetType: EnumForBottomSheet | undefined,
   variant: TipsVariant,
 ): void {
-  const Sheet = variant === 'editor' ? OldCommonShowBottomSheet : CommonShowBottomSheetForOnBording;
-  overlays.showBottomSheet((close) => <Sheet sheetType={sheetType} onClose={close} />, {
-    dimOpacity: tipsSheetDim[variant],
-  });
+  overlays.showBottomSheet(
+    (close) => <LaterTipsSheet sheetType={sheetType} variant={variant} onClose={close} />,
+    { dimOpacity: tipsSheetDim[variant] },
+  );
+}
+
+/** The sheet's content; the sheet itself is one of the later views, so they are in by now. */
+function LaterTipsSheet({ variant, ...props }: TipsSheetProps & { variant: TipsVariant }) {
+  const Sheet = useLaterViews().views?.tipsSheets[variant];
+  return Sheet ? <Sheet {...props} /> : null;
 }
 
 const styles = StyleSheet.create({

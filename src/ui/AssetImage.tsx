@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { Image } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { rasterAssets, svgAssets } from '@/core/catalogues/assetRegistry.generated';
 import { colors } from '@/core/theme/colors';
+import { SvgPicture } from '@/ui/SvgPicture';
 
 /** Logical pixels, or a share of the parent's size. */
 type Size = number | `${number}%`;
@@ -57,11 +57,11 @@ export function AssetImage({
   );
   if (xml !== undefined) {
     return (
-      <SvgXml
+      <SvgPicture
         xml={xml}
         width={width}
         height={height}
-        preserveAspectRatio={fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet'}
+        fit={fit}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
       />

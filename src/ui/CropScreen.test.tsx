@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ImagePickerFacility, PixelRect } from '@/core/platform/imagePicker';
 import type { PickedImage } from '@/core/platform/PickedImage';
 import { Overlays, OverlayHost } from '@/ui/OverlayHost';
-import { overlayViews } from '@/ui/overlayViews';
+import { WithLaterViews } from '../../test/laterViews';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -45,7 +45,9 @@ async function openCrop(picked: PickedImage = photo) {
   await render(
     <GestureHandlerRootView style={StyleSheet.absoluteFill}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <OverlayHost overlays={overlays} views={overlayViews} />
+        <WithLaterViews>
+          <OverlayHost overlays={overlays} />
+        </WithLaterViews>
       </SafeAreaProvider>
     </GestureHandlerRootView>,
   );

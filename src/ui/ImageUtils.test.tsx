@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { PictureSource } from '@/core/platform/pictureCache';
-import { BoxFit, contentFitFor, ImageUtils, PictureCacheProvider } from '@/ui/ImageUtils';
+import { BoxFit, contentFitFor, ImageUtils } from '@/ui/ImageUtils';
+import { PictureCacheProvider } from '@/ui/PictureCacheProvider';
 
 /** A cache whose answers the test hands out one by one. */
 function heldSource() {

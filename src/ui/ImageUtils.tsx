@@ -1,10 +1,10 @@
 import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { networkPictureSource, type PictureSource } from '@/core/platform/pictureCache';
 import { colors } from '@/core/theme/colors';
+import { PictureSourceContext } from '@/ui/PictureCacheProvider';
 
 /** How a picture fills its box. */
 export const BoxFit = { cover: 'cover', fitWidth: 'fitWidth', fitHeight: 'fitHeight' } as const;
@@ -19,19 +19,6 @@ export type ImageViewSize = {
    */
   memCacheWidth?: number;
 };
-
-const PictureSourceContext = createContext<PictureSource>(networkPictureSource);
-
-/** Hands the run's picture cache to every network picture below it. */
-export function PictureCacheProvider({
-  cache,
-  children,
-}: {
-  cache: PictureSource;
-  children: ReactNode;
-}) {
-  return <PictureSourceContext.Provider value={cache}>{children}</PictureSourceContext.Provider>;
-}
 
 type Size = { width: number; height: number };
 

@@ -15,8 +15,8 @@ import { AppText } from '@/ui/AppText';
 import { BottomSheetScrollView } from '@/ui/BottomSheetScrollView';
 import { CustomDialogs } from '@/ui/CustomDialogs';
 import { Overlays, OverlayHost, useOverlays } from '@/ui/OverlayHost';
-import { overlayViews } from '@/ui/overlayViews';
 import { showSnakBar } from '@/ui/SnackBarStore';
+import { WithLaterViews } from '../../test/laterViews';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 const metrics = {
@@ -58,21 +58,23 @@ async function mount() {
   await render(
     <GestureHandlerRootView style={StyleSheet.absoluteFill}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <OverlayHost overlays={overlays} views={overlayViews}>
-          <NavigationContainer
-            ref={navigator.ref}
-            onReady={navigator.handleStateChange}
-            onStateChange={navigator.handleStateChange}
-          >
-            <Stack.Navigator
-              initialRouteName="/bottombar_screen"
-              screenOptions={{ headerShown: false, animation: 'none' }}
+        <WithLaterViews>
+          <OverlayHost overlays={overlays}>
+            <NavigationContainer
+              ref={navigator.ref}
+              onReady={navigator.handleStateChange}
+              onStateChange={navigator.handleStateChange}
             >
-              <Stack.Screen name="/bottombar_screen" component={Page} />
-              <Stack.Screen name="/title_screen" component={Page} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </OverlayHost>
+              <Stack.Navigator
+                initialRouteName="/bottombar_screen"
+                screenOptions={{ headerShown: false, animation: 'none' }}
+              >
+                <Stack.Screen name="/bottombar_screen" component={Page} />
+                <Stack.Screen name="/title_screen" component={Page} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </OverlayHost>
+        </WithLaterViews>
       </SafeAreaProvider>
     </GestureHandlerRootView>,
   );

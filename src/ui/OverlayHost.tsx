@@ -21,7 +21,7 @@ import {
   type SnackBarClock,
   type SnackBarTimings,
 } from '@/ui/SnackBarStore';
-import type { OverlayViews } from '@/ui/overlayViews';
+import { useLaterViews } from '@/ui/laterViews';
 
 export type OverlaysOptions = {
   /** The gallery and crop calls of the device (a fake in tests). */
@@ -142,16 +142,10 @@ export function useOverlays(): Overlays {
  */
 export function OverlayHost({
   overlays,
-  views,
   isCovered = false,
   children,
 }: {
   overlays: Overlays;
-  /**
-   * The bottom sheet's, the snack bars' and the crop screen's views; until they are at hand (the
-   * web build fetches them after the first page) what is asked of them waits in their stores.
-   */
-  views: OverlayViews | undefined;
   /**
    * While a page must cover everything (the no-connection page), the overlays are not drawn;
    * their stores keep them, so they come back as they were once the page has gone.
@@ -159,6 +153,9 @@ export function OverlayHost({
   isCovered?: boolean;
   children?: ReactNode;
 }) {
+  // The bottom sheet's, the snack bars' and the crop screen's views are later views: until they
+  // are in (the web build fetches them after the first page), what is asked of them waits.
+  const { views } = useLaterViews();
   return (
     <OverlaysContext.Provider value={overlays}>
       {children}

@@ -249,6 +249,25 @@ describe('ApiService.makeApiCall', () => {
 
     await expect(api.makeApiCall('sites', 'GET')).resolves.toMatchObject({ status: null });
   });
+
+  it('answers without a status while the HTTP library cannot be fetched, and sends once it can', async () => {
+    let isOffline = true;
+    const api = new ApiService({
+      baseUrl: server.apiBase,
+      isReleaseBuild: false,
+      tokens: memoryTokens(null),
+      refresher: new TokenRefresher(),
+      createHttpClient: async (defaults) => {
+        if (isOffline) throw new Error('Loading chunk failed');
+        return createNodeHttpClient(defaults);
+      },
+    });
+
+    await expect(api.makeApiCall('sites', 'GET')).resolves.toMatchObject({ status: null });
+    expect(server.received).toHaveLength(0);
+    isOffline = false;
+    await expect(api.makeApiCall('sites', 'GET')).resolves.toMatchObject({ status: 200 });
+  });
 });
 
 describe('ApiService redirects', () => {

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, type CreateAxiosDefaults } from 'axios';
+import type { AxiosInstance, AxiosResponse, AxiosStatic, CreateAxiosDefaults } from 'axios';
 
 import type { AuthorizationToken } from '@/core/storage/AuthorizationToken';
 import { isNullEmptyOrFalse } from '@/core/utils/isNullEmptyOrFalse';
@@ -43,7 +43,25 @@ export type ApiCallOptions = {
 /** What the request classes need of the client; tests hand in fakes that record requests. */
 export type ApiClient = Pick<ApiService, 'makeApiCall'>;
 
-export type HttpClientFactory = (defaults: CreateAxiosDefaults) => AxiosInstance;
+export type HttpClientFactory = (
+  defaults: CreateAxiosDefaults,
+) => AxiosInstance | Promise<AxiosInstance>;
+
+// The HTTP library is fetched as a file of its own in the web build: no first page sends a
+// request before the user has typed something, and the app fetches it right after its first page.
+let httpLibrary: Promise<AxiosStatic> | undefined;
+
+/** Loads the HTTP library (once; a failed load is tried again on the next call). */
+export function loadHttpLibrary(): Promise<AxiosStatic> {
+  httpLibrary ??= import('axios').then(
+    (library) => library.default,
+    (error: unknown) => {
+      httpLibrary = undefined;
+      throw error;
+    },
+  );
+  return httpLibrary;
+}
 
 export type ApiServiceOptions = {
   /** The API's base address, e.g. "https://api.example.com/api/"; paths are appended to it. */
@@ -103,7 +121,8 @@ export class ApiService {
     this.tokens = options.tokens;
     this.refresher = options.refresher;
     this.timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
-    this.createHttpClient = options.createHttpClient ?? ((defaults) => axios.create(defaults));
+    this.createHttpClient =
+      options.createHttpClient ?? (async (defaults) => (await loadHttpLibrary()).create(defaults));
   }
 
   async makeApiCall(
@@ -211,32 +230,35 @@ export class ApiService {
   }
 
   private async sendOnce(request: PreparedRequest): Promise<Sent> {
-    const client = this.createHttpClient({
-      timeout: this.timeoutMs,
-      // Redirects come back to `send`; platforms that follow them natively ignore this.
-      maxRedirects: 0,
-      responseType: 'text',
-      transformRequest: [(body: unknown) => body],
-      transformResponse: [(body: unknown) => body],
-      validateStatus: () => true,
-    });
     let bearer: string | null = null;
-    client.interceptors.request.use((config) => {
-      // Read anew for every sending, so that a resend after a refresh carries the new token.
-      const pair = this.tokens.authGet();
-      if (
-        request.mayCarryBearer &&
-        pair !== null &&
-        !isNullEmptyOrFalse(pair) &&
-        this.isApiOrigin(config.url ?? '')
-      ) {
-        bearer = pair[0];
-        config.headers.set('Authorization', `Bearer ${pair[0]}`);
-      }
-      return config;
-    });
-    client.interceptors.response.use((response) => ({ ...response, data: decodeBody(response) }));
     try {
+      const client = await this.createHttpClient({
+        timeout: this.timeoutMs,
+        // Redirects come back to `send`; platforms that follow them natively ignore this.
+        maxRedirects: 0,
+        responseType: 'text',
+        transformRequest: [(body: unknown) => body],
+        transformResponse: [(body: unknown) => body],
+        validateStatus: () => true,
+      });
+      client.interceptors.request.use((config) => {
+        // Read anew for every sending, so that a resend after a refresh carries the new token.
+        const pair = this.tokens.authGet();
+        if (
+          request.mayCarryBearer &&
+          pair !== null &&
+          !isNullEmptyOrFalse(pair) &&
+          this.isApiOrigin(config.url ?? '')
+        ) {
+          bearer = pair[0];
+          config.headers.set('Authorization', `Bearer ${pair[0]}`);
+        }
+        return config;
+      });
+      client.interceptors.response.use((response) => ({
+        ...response,
+        data: decodeBody(response),
+      }));
       const response = await client.request({
         url: request.url,
         method: request.method,
@@ -245,6 +267,7 @@ export class ApiService {
       });
       return { answer: toAnswer(response), bearer };
     } catch {
+      // No answer: no connection, a time-out, or the HTTP library itself could not be fetched.
       return { answer: noAnswer(), bearer };
     }
   }

@@ -20,7 +20,7 @@ import { CommonOnBoardingTextField } from '@/ui/CommonOnBoardingTextField';
 import { favouriteCountries, type Country } from './countries';
 import type { IntlPhoneFieldState } from './IntlPhoneFieldState';
 
-type Props = {
+export type CountryPickerProps = {
   state: IntlPhoneFieldState;
   onPick: (country: Country) => void;
   testID: string;
@@ -33,7 +33,7 @@ const noFormatters = [] as const;
  * empty, a grey line and the countries the search finds. A tap outside the dialog or the back
  * gesture closes it without a pick. The long list draws its rows as they scroll into view.
  */
-export const CountryPicker = observer(function CountryPicker({ state, onPick, testID }: Props) {
+export const CountryPicker = observer(function CountryPicker({ state, onPick, testID }: CountryPickerProps) {
   const insets = useSafeAreaInsets();
   const renderItem: ListRenderItem<Country> = ({ item }) => (
     <CountryRow

@@ -1,9 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { TextInputFormatter } from '@/core/utils/textEditing';
+import { LaterViewsProvider } from '@/ui/laterViews';
+import { laterViews } from '@/ui/laterViewsTable';
 import { TextEditingController } from '@/ui/TextEditingController';
 import { IntlPhoneField, type IntlPhoneFieldProps } from './IntlPhoneField';
 import type { IntlPhoneNumber } from './IntlPhoneNumber';
+import { WithLaterViews } from '../../../test/laterViews';
 
 const flagBR = '\u{1F1E7}\u{1F1F7}';
 const flagUS = '\u{1F1FA}\u{1F1F8}';
@@ -16,19 +19,25 @@ const digitsOnly: TextInputFormatter = {
   },
 };
 
+function fieldProps(overrides: Partial<IntlPhoneFieldProps> = {}): IntlPhoneFieldProps {
+  return {
+    bottomBorderColor: '#EAEAEA',
+    controller: new TextEditingController(),
+    dialCodeFontSize: 16,
+    decoration: { hintText: 'Phone number' },
+    dropdownIcon: () => null,
+    onChanged: jest.fn(),
+    onCountrySelected: jest.fn(),
+    style: {},
+    ...overrides,
+  };
+}
+
 function field(overrides: Partial<IntlPhoneFieldProps> = {}) {
   return (
-    <IntlPhoneField
-      bottomBorderColor="#EAEAEA"
-      controller={new TextEditingController()}
-      dialCodeFontSize={16}
-      decoration={{ hintText: 'Phone number' }}
-      dropdownIcon={() => null}
-      onChanged={jest.fn()}
-      onCountrySelected={jest.fn()}
-      style={{}}
-      {...overrides}
-    />
+    <WithLaterViews>
+      <IntlPhoneField {...fieldProps(overrides)} />
+    </WithLaterViews>
   );
 }
 
@@ -221,5 +230,22 @@ describe('IntlPhoneField', () => {
     await screen.rerender(field({ controller, defaultIsoCode: 'BR' }));
     expect(button().dialCode).toHaveTextContent('+1');
     expect(button().flag).toHaveTextContent(flagUS);
+  });
+
+  it('opened before the later views are in, asks for them and shows the list once they are', async () => {
+    const fetch = jest.fn();
+    const props = fieldProps();
+    const withViews = (views: typeof laterViews | undefined) => (
+      <LaterViewsProvider value={{ views, fetch }}>
+        <IntlPhoneField {...props} />
+      </LaterViewsProvider>
+    );
+    await render(withViews(undefined));
+    await openPicker();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('phone-field:picker:search')).toBeNull();
+
+    await screen.rerender(withViews(laterViews));
+    expect(screen.getByTestId('phone-field:picker:search')).toBeOnTheScreen();
   });
 });

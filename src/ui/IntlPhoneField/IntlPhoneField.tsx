@@ -6,11 +6,11 @@ import { colors } from '@/core/theme/colors';
 import { TextStyleExtensions as T } from '@/core/theme/TextStyleExtensions';
 import type { TextInputFormatter } from '@/core/utils/textEditing';
 import { AppText } from '@/ui/AppText';
+import { useLaterViews } from '@/ui/laterViews';
 import type { TextEditingController } from '@/ui/TextEditingController';
 import { useTextInputBinding } from '@/ui/useTextInputBinding';
 import { webTextInputStyles } from '@/ui/webTextInputStyles';
 import type { Country } from './countries';
-import { CountryPicker } from './CountryPicker';
 import { IntlPhoneFieldState } from './IntlPhoneFieldState';
 import type { IntlPhoneNumber } from './IntlPhoneNumber';
 
@@ -79,6 +79,12 @@ export const IntlPhoneField = observer(function IntlPhoneField({
   testID = 'phone-field',
 }: IntlPhoneFieldProps) {
   const [state] = useState(() => new IntlPhoneFieldState(defaultIsoCode));
+  const later = useLaterViews();
+  const openPicker = () => {
+    // The list comes with the later views; opened before they are in, it shows once they are.
+    if (later.views === undefined) later.fetch();
+    state.openPicker();
+  };
   const onTextChanged = useCallback(
     (text: string) => onChanged(state.phoneNumber(text)),
     [onChanged, state],
@@ -100,7 +106,7 @@ export const IntlPhoneField = observer(function IntlPhoneField({
     <View style={[styles.row, { borderBottomColor: bottomBorderColor }]} testID={testID}>
       <Pressable
         style={({ pressed }) => [styles.countryButton, pressed && styles.pressed]}
-        onPress={state.openPicker}
+        onPress={openPicker}
         accessibilityRole="button"
         accessibilityLabel={`${country.name} +${country.dialCode}`}
         testID={`${testID}:country`}
@@ -144,7 +150,9 @@ export const IntlPhoneField = observer(function IntlPhoneField({
           testID={`${testID}:number`}
         />
       </View>
-      <CountryPicker state={state} onPick={onPick} testID={`${testID}:picker`} />
+      {later.views && (
+        <later.views.CountryPicker state={state} onPick={onPick} testID={`${testID}:picker`} />
+      )}
     </View>
   );
 });

@@ -17,8 +17,8 @@ import { ServicesProvider, type AppServices } from '@/core/locator/ServicesConte
 import { CommonAppBar } from '@/navigation/CommonAppBar';
 import { CommonAppBarForOnBording } from '@/navigation/CommonAppBarForOnBording';
 import { Overlays, OverlayHost } from '@/ui/OverlayHost';
-import { overlayViews } from '@/ui/overlayViews';
 import { CommonShowBottomSheetForOnBording, OldCommonShowBottomSheet } from './TipsSheet';
+import { WithLaterViews } from '../../../test/laterViews';
 
 const pictureHost = 'http://pictures.test/static/';
 const metrics = {
@@ -329,9 +329,13 @@ describe('a tips sheet opened from an app bar', () => {
 
   async function mountBar(bar: ReactElement) {
     const overlays = new Overlays({ imagePicker: new FakeImagePicker() });
-    await renderIn(<OverlayHost overlays={overlays} views={overlayViews}>
-        {bar}
-      </OverlayHost>, 'en', overlays);
+    await renderIn(
+      <WithLaterViews>
+        <OverlayHost overlays={overlays}>{bar}</OverlayHost>
+      </WithLaterViews>,
+      'en',
+      overlays,
+    );
     return overlays;
   }
 

@@ -28,7 +28,7 @@ import {
   type TipsVariant,
 } from './tipsContent';
 
-type TipsSheetProps = {
+export type TipsSheetProps = {
   /** The section whose tips to show; absent (or unknown), the panel stays empty. */
   sheetType?: EnumForBottomSheet;
   /** Closes the sheet this panel is drawn in. */
