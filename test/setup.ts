@@ -1,6 +1,7 @@
 // Shared Jest setup for the app's tests.
 import 'react-native-gesture-handler/jestSetup';
 
+import { enRest } from '@/core/i18n/enRest';
 import { LocalizationFile } from '@/core/i18n/LocalizationFile';
 
 // The safe area's native module isn't there in tests: give every screen fixed insets.
@@ -17,5 +18,6 @@ jest.mock('react-native-webview', () => jest.requireActual('./webViewFake'));
 // loaded, as the app has it once each language has been shown. (The loading itself has tests of
 // its own, in a module registry without it.)
 beforeAll(async () => {
+  LocalizationFile.addEnglish(enRest);
   await LocalizationFile.loadAll();
 });

@@ -15,9 +15,8 @@ jest.mock('@/root/laterPages', () => {
   }
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { routes: names } = jest.requireActual<typeof import('@/navigation/routes')>(
-    '@/navigation/routes',
-  );
+  const { routes: names } =
+    jest.requireActual<typeof import('@/navigation/routes')>('@/navigation/routes');
   return {
     laterPart: {
       pages: { [names.signInScreen]: () => createElement(Text, null, 'sign-in page') },

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { enRest } from '@/core/i18n/enRest';
+import type { TranslationMap } from '@/core/i18n/LocalizationFile';
 import type { ControllerType } from '@/core/locator/ServiceLocator';
 import { createImagePickerFacility, type ImagePickerFacility } from '@/core/platform/imagePicker';
 import type { LaterViews } from '@/ui/laterViews';
@@ -93,6 +95,8 @@ export type LaterPart = {
   signedInControllers: () => readonly ControllerType<object>[];
   /** The gallery pick and the crop over the device's libraries. */
   createImagePicker: () => ImagePickerFacility;
+  /** The English texts only these pages use: the numbered samples and the rows no page shows. */
+  englishRest: TranslationMap;
 };
 
 export const laterPart: LaterPart = {
@@ -100,4 +104,5 @@ export const laterPart: LaterPart = {
   views: laterViews,
   signedInControllers,
   createImagePicker: createImagePickerFacility,
+  englishRest: enRest,
 };

@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 
+import { LocalizationFile } from '@/core/i18n/LocalizationFile';
 import type { LaterPart } from '@/root/laterPages';
 
 // The web build fetches the later part as a file of its own, once the first page is drawn, so
@@ -17,6 +18,8 @@ export function laterPartNow(): LaterPart | undefined {
 export function loadLaterPart(): Promise<LaterPart> {
   loading ??= import('@/root/laterPages').then(
     (file) => {
+      // Its English texts first: its pages may show as soon as it is set.
+      LocalizationFile.addEnglish(file.laterPart.englishRest);
       runInAction(() => loaded.set(file.laterPart));
       return file.laterPart;
     },

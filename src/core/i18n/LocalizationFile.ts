@@ -1,4 +1,4 @@
-import { en } from './en';
+import { enScreens } from './enScreens';
 
 /** The interface languages that have texts: Spanish, English and Brazilian Portuguese. */
 export const languageCodes = ['es', 'en', 'br'] as const;
@@ -9,16 +9,21 @@ export type TranslationMap = Readonly<Record<string, string>>;
 
 export type TranslationTable = Record<LanguageCode, TranslationMap>;
 
-// English is the fallback of every lookup and always at hand. Spanish and Portuguese are each a
-// file of their own that the web build fetches only when that language is shown: start-up loads
-// the stored language's before the first page, a switch of language the new one before it shows.
+// English is the fallback of every lookup. The texts its pages show are always at hand; the rest
+// of the English table (the numbered samples and the rows no screen shows) comes with the pages
+// after the first, which alone use it. Spanish and Portuguese are each a file of their own that
+// the web build fetches only when that language is shown: start-up loads the stored language's
+// before the first page, a switch of language the new one before it shows.
 const loaders: Record<Exclude<LanguageCode, 'en'>, () => Promise<TranslationMap>> = {
   es: () => import('./es').then((file) => file.es),
   br: () => import('./br').then((file) => file.br),
 };
 
 // What has loaded in this run; a loaded language stays.
-const loaded: Partial<Record<LanguageCode, TranslationMap>> = { en };
+const loaded: { en: TranslationMap } & Partial<Record<LanguageCode, TranslationMap>> = {
+  en: enScreens,
+};
+const englishListeners = new Set<(texts: TranslationMap) => void>();
 const loading = new Map<LanguageCode, Promise<TranslationMap>>();
 
 function isLanguageCode(code: string): code is LanguageCode {
@@ -26,9 +31,9 @@ function isLanguageCode(code: string): code is LanguageCode {
 }
 
 function loadLanguage(code: LanguageCode): Promise<TranslationMap> {
+  if (code === 'en') return Promise.resolve(loaded.en);
   const done = loaded[code];
   if (done !== undefined) return Promise.resolve(done);
-  if (code === 'en') return Promise.resolve(en);
   let pending = loading.get(code);
   if (pending === undefined) {
     pending = loaders[code]().then(
@@ -73,7 +78,18 @@ export const LocalizationFile = {
     return { ...(await loadLanguage(code)) };
   },
 
-  /** The whole table, every language loaded; built anew like `keys`. */
+  /** Adds the rest of the English table, for the lookups to come and those made so far. */
+  addEnglish(texts: TranslationMap): void {
+    loaded.en = { ...loaded.en, ...texts };
+    for (const listener of englishListeners) listener(texts);
+  },
+
+  /** Hears every English text added from now on (a lookup keeps itself up to date so). */
+  onEnglishAdded(listener: (texts: TranslationMap) => void): void {
+    englishListeners.add(listener);
+  },
+
+  /** Every language loaded; built anew like `keys` (English as far as it has been added). */
   async loadAll(): Promise<TranslationTable> {
     const [es, enTexts, br] = await Promise.all([
       loadLanguage('es'),

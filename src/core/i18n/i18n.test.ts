@@ -5,6 +5,7 @@ import { I18nextProvider } from 'react-i18next';
 
 import { en } from './en';
 import { createI18n, translate, useT } from './i18n';
+import { enRest } from './enRest';
 import { LocalizationFile, type TranslationTable } from './LocalizationFile';
 import type { TxKey } from './TxKey';
 
@@ -140,11 +141,16 @@ describe('useT', () => {
 });
 
 describe('a language whose texts have not loaded yet', () => {
-  /** The lookup of a module registry of its own, in which only English has loaded. */
-  function coldLookup(): typeof import('./i18n') {
-    let fresh: typeof import('./i18n') | undefined;
+  type Cold = typeof import('./i18n') & { file: typeof import('./LocalizationFile') };
+
+  /** The lookup of a module registry of its own, in which only the pages' English has loaded. */
+  function coldLookup(): Cold {
+    let fresh: Cold | undefined;
     jest.isolateModules(() => {
-      fresh = jest.requireActual<typeof import('./i18n')>('./i18n');
+      fresh = {
+        ...jest.requireActual<typeof import('./i18n')>('./i18n'),
+        file: jest.requireActual<typeof import('./LocalizationFile')>('./LocalizationFile'),
+      };
     });
     if (fresh === undefined) throw new Error('not loaded');
     return fresh;
@@ -166,5 +172,14 @@ describe('a language whose texts have not loaded yet', () => {
     expect(cold.translate(i18n, 'to_publish')).toBe('Publish');
     await loaded;
     expect(cold.translate(i18n, 'to_publish')).toBe('Publicar');
+  });
+
+  it('gives the rest of the English table to a lookup made before it came in', () => {
+    const cold = coldLookup();
+    const i18n = cold.createI18n('en');
+    const sample = 'title_generate_variant_03';
+    expect(cold.translate(i18n, sample)).toBe(sample);
+    cold.file.LocalizationFile.addEnglish(enRest);
+    expect(cold.translate(i18n, sample)).toBe(enRest[sample]);
   });
 });

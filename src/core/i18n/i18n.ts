@@ -82,6 +82,10 @@ export function createI18n(language: string): I18n {
     // A screen never waits for texts: English stands in until a language's texts are in.
     react: { useSuspense: false },
   });
+  // The rest of the English table arrives with the pages that use it, before any of them shows.
+  LocalizationFile.onEnglishAdded((texts) =>
+    instance.addResourceBundle(fallbackLanguage, 'translation', texts, true, false),
+  );
   return instance;
 }
 

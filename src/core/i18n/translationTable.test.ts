@@ -144,12 +144,22 @@ function unwrapped(expression: ts.Expression): ts.Expression {
     : expression;
 }
 
-/** The object literal that a language file exports under the language code. */
-function exportedTable(code: LanguageCode): {
+/**
+ * The files that write a language's table, each exporting an object literal under its own name:
+ * English in two, the texts the pages show and the rest.
+ */
+const tableFiles: Record<LanguageCode, readonly string[]> = {
+  es: ['es'],
+  en: ['enScreens', 'enRest'],
+  br: ['br'],
+};
+
+/** The object literal that a table file exports under the file's name. */
+function exportedTable(name: string): {
   source: ts.SourceFile;
   literal: ts.ObjectLiteralExpression;
 } {
-  const fileName = path.join(__dirname, `${code}.ts`);
+  const fileName = path.join(__dirname, `${name}.ts`);
   const source = ts.createSourceFile(
     fileName,
     fs.readFileSync(fileName, 'utf8'),
@@ -159,21 +169,24 @@ function exportedTable(code: LanguageCode): {
     if (!ts.isVariableStatement(statement)) continue;
     for (const declaration of statement.declarationList.declarations) {
       const init = declaration.initializer && unwrapped(declaration.initializer);
-      if (ts.isIdentifier(declaration.name) && declaration.name.text === code && init) {
+      if (ts.isIdentifier(declaration.name) && declaration.name.text === name && init) {
         if (ts.isObjectLiteralExpression(init)) return { source, literal: init };
       }
     }
   }
-  throw new Error(`${code}.ts exports no object literal named ${code}`);
+  throw new Error(`${name}.ts exports no object literal named ${name}`);
 }
 
-describe.each(languageCodes)('the source file of "%s"', (code) => {
-  it('writes every key once, each with a plain string literal', () => {
+describe.each(languageCodes)('the source files of "%s"', (code) => {
+  it('write every key once, each with a plain string literal', () => {
     // An object literal silently keeps the last of two equal keys, so this reads the source text.
-    const { source, literal } = exportedTable(code);
     const seen = new Map<string, number>();
     const notPlain: string[] = [];
-    for (const property of literal.properties) {
+    const properties = tableFiles[code].flatMap((name) => {
+      const { source, literal } = exportedTable(name);
+      return literal.properties.map((property) => ({ source, property }));
+    });
+    for (const { source, property } of properties) {
       if (!ts.isPropertyAssignment(property)) {
         notPlain.push(property.getText(source));
         continue;
