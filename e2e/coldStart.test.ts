@@ -11,38 +11,48 @@ import { callHook } from './session';
 /** The web build's file of the pages after the first few, fetched once the first page is drawn. */
 const laterPagesFile = /^laterPages-/;
 
-/** The phone-number library's file: any later script that is no language table or page file. */
-const isPhoneLibrary = (name: string) => !/^(es|br)-/.test(name) && !laterPagesFile.test(name);
+type Held = 'es' | 'br' | 'phone';
 
 /**
- * Holds back every script the page asks for after the app's own bundle and its later pages (the
- * language tables, the phone-number library) until the test lets it through, and notes which
- * were asked for.
+ * A later script by its name and text: a language table, the phone-number library (known by the
+ * name of its parse function, which its exports keep), or another file (the HTTP library).
+ */
+function kindOf(name: string, text: string): Held | 'other' {
+  if (name.startsWith('es-')) return 'es';
+  if (name.startsWith('br-')) return 'br';
+  return text.includes('parsePhoneNumberFromString') ? 'phone' : 'other';
+}
+
+/**
+ * Holds back the language tables and the phone-number library until the test lets each through,
+ * and notes which later scripts were asked for; the app's own bundle, its later pages and the
+ * other files go through.
  */
 async function holdLaterScripts(page: Page, baseUrl: string) {
   const index = await (await fetch(baseUrl)).text();
   const bundle = /<script src="([^"]+)"/.exec(index)?.[1];
   assert.ok(bundle, 'the index names the bundle');
-  const asked: string[] = [];
-  const gates = new Map<string, () => void>();
-  const gate = (name: string) =>
+  const asked: (Held | 'other')[] = [];
+  const gates = new Map<Held, () => void>();
+  const gate = (kind: Held) =>
     new Promise<void>((resolve) => {
-      gates.set(name, resolve);
+      gates.set(kind, resolve);
     });
-  const opened = new Set<string>();
+  const opened = new Set<Held>();
   await page.route('**/_expo/static/js/web/*.js', async (route) => {
     const path = new URL(route.request().url()).pathname;
     const name = path.split('/').pop() ?? '';
     if (path === bundle || laterPagesFile.test(name)) return route.continue();
-    asked.push(name);
-    const kind = /^(es|br)-/.test(name) ? name.slice(0, 2) : 'phone';
-    if (!opened.has(kind)) await gate(kind);
-    return route.continue();
+    const response = await route.fetch();
+    const kind = kindOf(name, await response.text());
+    asked.push(kind);
+    if (kind !== 'other' && !opened.has(kind)) await gate(kind);
+    return route.fulfill({ response });
   });
   return {
     asked,
     /** Lets that script through ("es", "br", or "phone" for the phone-number library). */
-    release(kind: 'es' | 'br' | 'phone') {
+    release(kind: Held) {
       opened.add(kind);
       gates.get(kind)?.();
     },
@@ -70,7 +80,7 @@ void describe('a cold start with nothing but the first page loaded', () => {
         const mainButton = page.getByTestId('onboarding:main-button');
         assert.equal((await mainButton.textContent())?.trim(), en.start);
         assert.deepEqual(
-          scripts.asked.filter((name) => /^(es|br)-/.test(name)),
+          scripts.asked.filter((kind) => kind === 'es' || kind === 'br'),
           [],
           'no other language is fetched for the first page',
         );
@@ -102,7 +112,7 @@ void describe('a cold start with nothing but the first page loaded', () => {
         await page.keyboard.type('(201) 555-0123');
         // Past the moment the app asks for the library in the background.
         await page.waitForTimeout(1500);
-        assert.ok(scripts.asked.some(isPhoneLibrary), 'the library is asked for');
+        assert.ok(scripts.asked.includes('phone'), 'the library is asked for');
         assert.equal(await isEnabled(page, 'phone-screen:continue'), false);
         scripts.release('phone');
         await page.waitForFunction(

@@ -16,9 +16,11 @@ import { openTipsSheet } from '@/ui/AppBarParts';
 import { AppText } from '@/ui/AppText';
 
 // While this module loads, before the root component is registered and anything is drawn: the
-// splash then stays through start-up instead of giving way to a blank screen.
+// splash then stays through start-up instead of giving way to a blank screen, and start-up runs
+// while the first render is being set up.
 holdSplash();
 preloadAppFonts();
+const starting = startApp();
 
 type Started = { services: AppServices } | { failed: true } | null;
 
@@ -26,14 +28,8 @@ type Started = { services: AppServices } | { failed: true } | null;
 export function Root() {
   const [started, setStarted] = useState<Started>(null);
   useEffect(() => {
-    const config = readConfig();
-    startup(config, platformFacilities(config))
-      .then(async (services) => {
-        // A first page from the later pages' file is drawn only once that file is in.
-        await loadPageOf(firstPage(services.tokens));
-        if (config.isTestMode) exposeTestHooks(services);
-        setStarted({ services });
-      })
+    starting
+      .then((services) => setStarted({ services }))
       .catch((error: unknown) => {
         debugLog('start-up failed', error instanceof Error ? error.message : error);
         // A start that failed before the splash's timer would leave the message under it.
@@ -51,6 +47,20 @@ export function Root() {
     );
   }
   return <App services={started.services} />;
+}
+
+/** Start-up, then the first page's file when it is one of the later pages. */
+function startApp(): Promise<AppServices> {
+  const config = readConfig();
+  const run = startup(config, platformFacilities(config)).then(async (services) => {
+    // A first page from the later pages' file is drawn only once that file is in.
+    await loadPageOf(firstPage(services.tokens));
+    if (config.isTestMode) exposeTestHooks(services);
+    return services;
+  });
+  // Its failure is shown by the root once it renders.
+  run.catch(() => undefined);
+  return run;
 }
 
 /** Test mode only (the local backend's web build): the end-to-end tests' hooks into the app. */
