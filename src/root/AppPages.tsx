@@ -6,7 +6,7 @@ import { OnBoarding2 } from '@/features/onboarding/OnBoarding2';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RouteDefinition } from '@/navigation/RootNavigator';
 import { routes, type RouteName } from '@/navigation/routes';
-import { laterPartNow, loadLaterPart } from '@/root/laterPagesFile';
+import { laterPartNow, waitForLaterPart } from '@/root/laterPagesFile';
 
 /**
  * The pages that are drawn before anything else is fetched: the onboarding's first page, the
@@ -22,11 +22,11 @@ const firstPages: Partial<Record<RouteName, Omit<RouteDefinition, 'name'>>> = {
 /**
  * A later page while its file may not be in yet (the web build). Start-up fetches it before a
  * first page that is one of them, and the app right after its first page is drawn, so a page
- * opened finds it in; should it not be, the page shows as soon as it is.
+ * opened finds it in; should it not be (or should the fetch fail), the page shows as soon as it is.
  */
 function laterPage(name: RouteName): ComponentType {
   function LaterPageContent() {
-    const part = laterPartNow() ?? use(loadLaterPart());
+    const part = laterPartNow() ?? use(waitForLaterPart());
     const Page = part.pages[name] ?? PlaceholderScreen;
     return <Page />;
   }
@@ -39,9 +39,12 @@ function laterPage(name: RouteName): ComponentType {
   };
 }
 
-/** Fetches the later pages unless `name`'s page is drawn without them. */
+/**
+ * Fetches the later pages unless `name`'s page is drawn without them; a failed fetch is tried
+ * again until one succeeds, so that a start with a moment's lost connection still comes up.
+ */
 export async function loadPageOf(name: RouteName): Promise<void> {
-  if (firstPages[name] === undefined) await loadLaterPart();
+  if (firstPages[name] === undefined) await waitForLaterPart();
 }
 
 const atHand = laterPartNow()?.pages;

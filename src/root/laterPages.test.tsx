@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { routes } from '@/navigation/routes';
 import { AppPages, loadPageOf } from '@/root/AppPages';
@@ -6,6 +6,10 @@ import { laterPartNow, loadLaterPart } from '@/root/laterPagesFile';
 
 // The web build's way: the later part is a file fetched on demand, here one small page.
 jest.mock('@/root/laterPagesFile', () => jest.requireActual('@/root/laterPagesFile.web'));
+// The web file's own constant, under the name the mock above gives its module.
+const { LATER_PART_RETRY_MS } = jest.requireActual<typeof import('@/root/laterPagesFile.web')>(
+  '@/root/laterPagesFile.web',
+);
 
 let mockFailedFetches = 0;
 jest.mock('@/root/laterPages', () => {
@@ -37,13 +41,19 @@ describe('the later part in the web build', () => {
     expect(laterPartNow()).toBeUndefined();
   });
 
-  it('shows a page opened before its file is in once it is, after a failed fetch too', async () => {
-    mockFailedFetches = 1;
+  it('shows a page opened before its file is in once it is, trying again while fetches fail', async () => {
+    jest.useFakeTimers();
+    // One fetch fails before the page opens, the next while it waits.
+    mockFailedFetches = 2;
     await expect(loadLaterPart()).rejects.toThrow('offline');
     const SignIn = pageOf(routes.signInScreen);
     await render(<SignIn />);
-    expect(await screen.findByText('sign-in page')).toBeTruthy();
+    expect(screen.queryByText('sign-in page')).toBeNull();
+
+    await act(async () => jest.advanceTimersByTime(LATER_PART_RETRY_MS));
+    expect(screen.getByText('sign-in page')).toBeOnTheScreen();
     expect(laterPartNow()).toBeDefined();
     await expect(loadPageOf(routes.signInScreen)).resolves.toBeUndefined();
+    jest.useRealTimers();
   });
 });

@@ -14,3 +14,8 @@ export function laterPartNow(): LaterPart | undefined {
 export function loadLaterPart(): Promise<LaterPart> {
   return Promise.resolve(laterPart);
 }
+
+/** The later part for a page that waits for it. */
+export function waitForLaterPart(): Promise<LaterPart> {
+  return Promise.resolve(laterPart);
+}

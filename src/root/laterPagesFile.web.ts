@@ -30,3 +30,22 @@ export function loadLaterPart(): Promise<LaterPart> {
   );
   return loading;
 }
+
+/** How long a page waiting for the later part waits before a failed fetch is tried again. */
+export const LATER_PART_RETRY_MS = 3000;
+
+let waiting: Promise<LaterPart> | undefined;
+
+/**
+ * The later part for a page that waits for it: a failed fetch (no connection) is tried again
+ * until one succeeds, so that the page shows once the connection is back instead of failing.
+ */
+export function waitForLaterPart(): Promise<LaterPart> {
+  waiting ??= new Promise((resolve) => {
+    const attempt = () => {
+      loadLaterPart().then(resolve, () => setTimeout(attempt, LATER_PART_RETRY_MS));
+    };
+    attempt();
+  });
+  return waiting;
+}
