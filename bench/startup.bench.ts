@@ -190,8 +190,12 @@ async function main() {
     // One start of each first, so that the browser's own start-up costs none of them.
     for (const served of all) await coldStart(browser, served);
     const starts = new Map<Served, Start[]>(all.map((served) => [served, []]));
+    // Each round starts one place further along the list: a start right after another one is a
+    // little slower (the browser is still tearing the last one down), so each app takes every
+    // place in turn.
     for (let i = 0; i < RUNS; i++) {
-      for (const served of all) starts.get(served)?.push(await coldStart(browser, served));
+      const round = [...all.slice(i % all.length), ...all.slice(0, i % all.length)];
+      for (const served of round) starts.get(served)?.push(await coldStart(browser, served));
     }
     const figures = (served: Served) => {
       const list = starts.get(served) ?? [];
