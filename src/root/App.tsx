@@ -13,7 +13,7 @@ import { scheduleConnectivityCheck } from '@/features/connectivity/connectivityC
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { AppPages } from '@/root/AppPages';
 import { laterPartNow, loadLaterPart } from '@/root/laterPagesFile';
-import { debugLog } from '@/core/debugLog';
+import { quietly } from '@/core/debugLog';
 import { routes } from '@/navigation/routes';
 import { PictureCacheProvider } from '@/ui/PictureCacheProvider';
 import { GestureRoot } from '@/ui/GestureRoot';
@@ -41,9 +41,7 @@ export function App({ services }: { services: AppServices }) {
                     scheduleConnectivityCheck(services);
                     // What the pages after the first need is fetched now, before any of them opens.
                     fetchLaterPart();
-                    loadHttpLibrary().catch((error: unknown) =>
-                      debugLog('http library', error instanceof Error ? error.message : error),
-                    );
+                    loadHttpLibrary().catch(quietly('http library'));
                   }}
                 />
               </AppOverlays>
@@ -85,7 +83,5 @@ const AppOverlays = observer(function AppOverlays({
 });
 
 function fetchLaterPart(): void {
-  loadLaterPart().catch((error: unknown) =>
-    debugLog('later part', error instanceof Error ? error.message : error),
-  );
+  loadLaterPart().catch(quietly('later part'));
 }

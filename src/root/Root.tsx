@@ -8,7 +8,7 @@ import { platformFacilities } from '@/root/platformFacilities';
 import { startup } from '@/root/startup';
 import { testHooksGlobal, type AppTestHooks } from '@/root/testHooks';
 import { readConfig } from '@/core/config';
-import { debugLog } from '@/core/debugLog';
+import { logFailure } from '@/core/debugLog';
 import { firstPage } from '@/navigation/firstPage';
 import { holdSplash, releaseSplash } from '@/core/platform/splash';
 import { preloadAppFonts } from '@/core/theme/fonts';
@@ -31,7 +31,7 @@ export function Root() {
     starting
       .then((services) => setStarted({ services }))
       .catch((error: unknown) => {
-        debugLog('start-up failed', error instanceof Error ? error.message : error);
+        logFailure('start-up failed', error);
         // A start that failed before the splash's timer would leave the message under it.
         releaseSplash();
         setStarted({ failed: true });

@@ -20,7 +20,7 @@ import { createShare } from '@/core/platform/share';
 import { releaseSplash } from '@/core/platform/splash';
 import { AuthorizationToken } from '@/core/storage/AuthorizationToken';
 import { BoxStore } from '@/core/storage/BoxStore';
-import { debugLog } from '@/core/debugLog';
+import { debugLog, quietly } from '@/core/debugLog';
 import { loadPhoneNumberLibrary } from '@/ui/IntlPhoneField/phoneNumberLibrary';
 import { loadLaterPart } from '@/root/laterPagesFile';
 
@@ -41,9 +41,7 @@ export function platformFacilities(config: AppConfig): StartupFacilities {
       // nor shares the network and the processor with it. No first page checks a number, the
       // phone check fetches it at once if asked first, and counts no number valid without it.
       systemClock.setTimeout(() => {
-        loadPhoneNumberLibrary().catch((error: unknown) =>
-          debugLog('phone metadata not loaded', error instanceof Error ? error.message : error),
-        );
+        loadPhoneNumberLibrary().catch(quietly('phone metadata not loaded'));
       }, PHONE_METADATA_DELAY_MS);
     },
     // The platform's app analytics is started and sent nothing by the app itself.

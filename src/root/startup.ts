@@ -5,7 +5,7 @@ import { createI18n, translate } from '@/core/i18n/i18n';
 import { LanguageService } from '@/core/i18n/LanguageService';
 import { LocalizationFile } from '@/core/i18n/LocalizationFile';
 import type { AppConfig } from '@/core/config';
-import { debugLog } from '@/core/debugLog';
+import { debugLog, logFailure } from '@/core/debugLog';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import type { ClipboardFacility } from '@/core/platform/clipboard';
 import type { Clock } from '@/core/platform/clock';
@@ -152,7 +152,7 @@ async function guarded(what: string, step: () => Promise<void>): Promise<void> {
   try {
     await step();
   } catch (error) {
-    debugLog(`start-up: ${what} failed`, error instanceof Error ? error.message : error);
+    logFailure(`start-up: ${what} failed`, error);
   }
 }
 
@@ -160,6 +160,6 @@ function guardedSync(what: string, step: () => void): void {
   try {
     step();
   } catch (error) {
-    debugLog(`start-up: ${what} failed`, error instanceof Error ? error.message : error);
+    logFailure(`start-up: ${what} failed`, error);
   }
 }

@@ -1,5 +1,5 @@
 import { ImageConstants } from '@/core/catalogues/ImageConstants';
-import { debugLog } from '@/core/debugLog';
+import { quietly } from '@/core/debugLog';
 import type { ShareFacility } from '@/core/platform/share';
 
 import type { Overlays } from './OverlayHost';
@@ -30,7 +30,5 @@ export function shareSiteAddress(
     .then((outcome) => {
       if (outcome === 'copied') services.overlays.showSnackbar(linkCopiedBar);
     })
-    .catch((error: unknown) =>
-      debugLog('share failed', error instanceof Error ? error.message : error),
-    );
+    .catch(quietly('share failed'));
 }

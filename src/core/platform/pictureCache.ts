@@ -1,4 +1,4 @@
-import { debugLog } from '@/core/debugLog';
+import { logFailure, quietly } from '@/core/debugLog';
 import type { PictureCacheEntry, PictureCacheIndex } from '@/core/platform/pictureCacheIndex';
 
 /** Where the network picture view takes its pictures from. */
@@ -94,7 +94,7 @@ export class PictureCache implements PictureSource {
     }
     // The system may empty the cache folder behind the index's back: a hit needs its file.
     if (entry && now - entry.usedAt <= index.limits.maxAgeMs && files.exists(entry.file)) {
-      await index.touch(url, now).catch((error: unknown) => logFailure('touch failed', error));
+      await index.touch(url, now).catch(quietly('touch failed'));
       return files.uriOf(entry.file);
     }
     const name = newFileName(url, now, this.serial++);
@@ -126,8 +126,4 @@ export class PictureCache implements PictureSource {
       logFailure('picture cache: a file could not be deleted', error);
     }
   }
-}
-
-function logFailure(what: string, error: unknown): void {
-  debugLog(what, error instanceof Error ? error.message : error);
 }

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/core/api/ApiService';
-import { debugLog } from '@/core/debugLog';
+import { logFailure } from '@/core/debugLog';
 
 import { DataSiteSetup } from './DataSiteSetup';
 
@@ -40,7 +40,7 @@ export class ControllerCheckDomain {
     try {
       free = await this.fetchCheckDomain(text);
     } catch (error) {
-      debugLog('sub-domain check failed', error instanceof Error ? error.message : error);
+      logFailure('sub-domain check failed', error);
       return;
     }
     runInAction(() => {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/core/api/ApiService';
-import { debugLog } from '@/core/debugLog';
+import { logFailure } from '@/core/debugLog';
 import type { TextLookup } from '@/core/i18n/i18n';
 import type { AppState } from '@/core/state/AppState';
 import { withoutScheme } from '@/core/utils/siteAddress';
@@ -164,7 +164,7 @@ export class CRMSystemController {
     try {
       await this.dataBuilder.petchBuilderSiteForCRMScreen(item);
     } catch (error) {
-      debugLog('request update failed', error instanceof Error ? error.message : error);
+      logFailure('request update failed', error);
     }
     await this.getCRMData();
   }
@@ -172,7 +172,7 @@ export class CRMSystemController {
   /** Starts an update without waiting; its failure is not the user's concern. */
   sendQuietly(item: CrmItems): void {
     this.patchCRMData(item).catch((error: unknown) => {
-      debugLog('clients reload failed', error instanceof Error ? error.message : error);
+      logFailure('clients reload failed', error);
     });
   }
 

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { debugLog } from '@/core/debugLog';
+import { quietly } from '@/core/debugLog';
 import { useT } from '@/core/i18n/i18n';
 import { useController, useServices } from '@/core/locator/ServicesContext';
 import { colors } from '@/core/theme/colors';
@@ -76,9 +76,7 @@ export const ClientsListScreen = observer(function ClientsListScreen({
     setIsRefreshing(true);
     crm
       .getCRMData()
-      .catch((error: unknown) =>
-        debugLog('clients load failed', error instanceof Error ? error.message : error),
-      )
+      .catch(quietly('clients load failed'))
       .finally(() => setIsRefreshing(false));
   }, [crm]);
 

@@ -8,7 +8,7 @@ import { mainRecordText } from '@/core/api/models/GetSites';
 import type { GetUser } from '@/core/api/models/GetUser';
 import type { AppConfig } from '@/core/config';
 import type { Clock } from '@/core/platform/clock';
-import { debugLog } from '@/core/debugLog';
+import { logFailure, quietly } from '@/core/debugLog';
 import type { TextLookup } from '@/core/i18n/i18n';
 import type { LanguageService } from '@/core/i18n/LanguageService';
 import type { ControllerType, ServiceLocator } from '@/core/locator/ServiceLocator';
@@ -208,7 +208,7 @@ export class ControllerHome {
         },
       );
     } catch (error) {
-      debugLog('home load failed', error instanceof Error ? error.message : error);
+      logFailure('home load failed', error);
       runInAction(() => {
         if (!this.isClosed) this.isLoadFailed = true;
       });
@@ -274,7 +274,7 @@ export class ControllerHome {
       } catch (error) {
         // The user record keeps its old language and the title waits for the next fresh
         // session; the site's sections and clients still load.
-        debugLog('language update failed', error instanceof Error ? error.message : error);
+        logFailure('language update failed', error);
       }
       if (this.isClosed) return null;
       if (isLanguageSent) {
@@ -302,7 +302,7 @@ export class ControllerHome {
   private afterFirstFrame([main]: HomeList): void {
     if (this.isClosed) return;
     this.crmController.getCRMData().catch((error: unknown) => {
-      debugLog('clients load failed', error instanceof Error ? error.message : error);
+      logFailure('clients load failed', error);
     });
     const builder = this.websiteBuilder;
     runInAction(() => {
@@ -314,16 +314,12 @@ export class ControllerHome {
 
   /** The builder's read of the main record, then each section's reads; each fails on its own. */
   private startSectionReads(siteId: string): void {
-    const quietly = (read: Promise<unknown>) => {
-      read.catch((error: unknown) => {
-        debugLog('section load failed', error instanceof Error ? error.message : error);
-      });
-    };
-    quietly(this.websiteBuilder.getDataFourMainModuleScreen(siteId));
+    const logged = quietly('section load failed');
+    this.websiteBuilder.getDataFourMainModuleScreen(siteId).catch(logged);
     for (const name of sectionReadOrder) {
       for (const section of this.sections) {
         const read = section.reads[name];
-        if (read !== undefined) quietly(read(siteId));
+        if (read !== undefined) read(siteId).catch(logged);
       }
     }
   }

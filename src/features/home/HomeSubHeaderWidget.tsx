@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageConstants } from '@/core/catalogues/ImageConstants';
-import { debugLog } from '@/core/debugLog';
+import { logFailure } from '@/core/debugLog';
 import { useT } from '@/core/i18n/i18n';
 import { useServices } from '@/core/locator/ServicesContext';
 import type { TimerHandle } from '@/core/platform/clock';
@@ -51,7 +51,7 @@ export const HomeSubHeaderWidget = observer(function HomeSubHeaderWidget() {
   const copy = () => {
     if (!hasSite) return;
     clipboard.setText(address).catch((error: unknown) => {
-      debugLog('copy failed', error instanceof Error ? error.message : error);
+      logFailure('copy failed', error);
     });
     // One fill per long press; a press while the shade is still there only copies again.
     if (isFilling.current) return;

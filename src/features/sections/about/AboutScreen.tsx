@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { EnumForBottomSheet } from '@/core/catalogues/EnumForBottomSheet';
 import { ImageConstants } from '@/core/catalogues/ImageConstants';
-import { debugLog } from '@/core/debugLog';
+import { logFailure } from '@/core/debugLog';
 import { useT } from '@/core/i18n/i18n';
 import type { TxKey } from '@/core/i18n/TxKey';
 import type { PickedImage } from '@/core/platform/PickedImage';
@@ -320,7 +320,7 @@ const LogoBlock = observer(function LogoBlock({
     try {
       file = await pickCroppedPicture(overlays);
     } catch (error) {
-      debugLog('logo pick failed', error instanceof Error ? error.message : error);
+      logFailure('logo pick failed', error);
       return;
     }
     if (file !== undefined) controller.addImageForAbout(file);

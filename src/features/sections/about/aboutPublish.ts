@@ -1,4 +1,4 @@
-import { debugLog } from '@/core/debugLog';
+import { quietly } from '@/core/debugLog';
 import type { TxKey } from '@/core/i18n/TxKey';
 import type { AppState } from '@/core/state/AppState';
 import type { PublishServices } from '@/features/sections/kit/PublishRunner';
@@ -40,14 +40,8 @@ export function publishAbout(
         controller.fieldsToSave(userCountryCode),
         controller.isCreation,
       );
-      controller
-        .getAboutData(siteId)
-        .catch((error: unknown) => debugLog('about reload failed', describe(error)));
+      controller.getAboutData(siteId).catch(quietly('about reload failed'));
       return isSaved;
     },
   });
-}
-
-function describe(error: unknown): unknown {
-  return error instanceof Error ? error.message : error;
 }

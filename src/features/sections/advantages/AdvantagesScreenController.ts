@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { ApiClient } from '@/core/api/ApiService';
-import { debugLog } from '@/core/debugLog';
+import { logFailure } from '@/core/debugLog';
 import type { AppState } from '@/core/state/AppState';
 import { FocusNode } from '@/ui/FocusNode';
 import { TextEditingController } from '@/ui/TextEditingController';
@@ -118,7 +118,7 @@ export class AdvantagesScreenController {
       if (siteId === undefined) return false;
       const isTaken = await this.record.write(siteId);
       this.getAdvantagesData(siteId).catch((error: unknown) => {
-        debugLog('advantages reload failed', error instanceof Error ? error.message : error);
+        logFailure('advantages reload failed', error);
       });
       return isTaken;
     });

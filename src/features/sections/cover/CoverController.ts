@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { StockCategory, StockPictures } from '@/core/catalogues/stockPictures';
-import { debugLog } from '@/core/debugLog';
+import { logFailure, quietly } from '@/core/debugLog';
 import type { TxKey } from '@/core/i18n/TxKey';
 import type { PickedImage } from '@/core/platform/PickedImage';
 import type { AppState } from '@/core/state/AppState';
@@ -163,9 +163,7 @@ export class CoverController {
       throw error;
     }
     if (!isStored) runInAction(() => appState.setSaveCover(earlierCover));
-    builder
-      .getDataFourMainModuleScreen(siteId)
-      .catch((error: unknown) => debugLog('cover reload failed', describe(error)));
+    builder.getDataFourMainModuleScreen(siteId).catch(quietly('cover reload failed'));
     return isStored;
   }
 
@@ -175,15 +173,11 @@ export class CoverController {
     try {
       file = await pickCroppedPicture(this.deps.picking);
     } catch (error) {
-      debugLog('cover pick failed', describe(error));
+      logFailure('cover pick failed', error);
       return false;
     }
     if (file === undefined) return false;
     this.deps.builder.addImage(file);
     return true;
   }
-}
-
-function describe(error: unknown): unknown {
-  return error instanceof Error ? error.message : error;
 }

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/core/api/ApiService';
-import { debugLog } from '@/core/debugLog';
+import { logFailure } from '@/core/debugLog';
 import type { TextLookup } from '@/core/i18n/i18n';
 import { sampleFamilies, sampleKey, stepVariant } from '@/core/i18n/sampleTexts';
 import type { AppState } from '@/core/state/AppState';
@@ -134,7 +134,7 @@ export class FAQScreenController {
         isTaken = (await this.dataBuilder.postBuilderSiteForFAQ(siteId, added)) && isTaken;
       }
       this.getFAQData(siteId).catch((error: unknown) => {
-        debugLog('FAQ reload failed', error instanceof Error ? error.message : error);
+        logFailure('FAQ reload failed', error);
       });
       return isTaken;
     });

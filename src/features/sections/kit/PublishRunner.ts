@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { commonDurationForSnackbarShow } from '@/core/catalogues/snackbarTiming';
-import { debugLog } from '@/core/debugLog';
+import { logFailure, quietly } from '@/core/debugLog';
 import { translate } from '@/core/i18n/i18n';
 import type { TxKey } from '@/core/i18n/TxKey';
 import type { ProductAnalytics } from '@/core/platform/analytics';
@@ -85,7 +85,7 @@ export class PublishRunner {
     pushSitePreview(services.navigator, {
       showPublishButton: true,
       onPublish: () => returnToShell(services, plan, outcome.isSaved),
-    }).catch((error: unknown) => debugLog('preview failed', describe(error)));
+    }).catch(quietly('preview failed'));
     return this.runSave(services, plan, outcome);
   }
 
@@ -98,7 +98,7 @@ export class PublishRunner {
     try {
       isSaved = (await plan.save()) === true;
     } catch (error) {
-      debugLog('publish save failed', describe(error));
+      logFailure('publish save failed', error);
     } finally {
       outcome.isSaved = isSaved;
       runInAction(() => {
@@ -124,8 +124,4 @@ function returnToShell(services: PublishServices, plan: PublishPlan, isSaved: bo
     () => services.overlays.showSnackbar(showSnakBar(translate(services.i18n, key))),
     services.clock,
   );
-}
-
-function describe(error: unknown): unknown {
-  return error instanceof Error ? error.message : error;
 }

@@ -1,5 +1,5 @@
 import type { EnumForBottomSheet } from '@/core/catalogues/EnumForBottomSheet';
-import { debugLog } from '@/core/debugLog';
+import { logFailure } from '@/core/debugLog';
 import type { SampleFamilyPrefix } from '@/core/i18n/sampleTexts';
 import type { TxKey } from '@/core/i18n/TxKey';
 import type { AppState } from '@/core/state/AppState';
@@ -124,7 +124,7 @@ export function mainTextPublishPlan(
       const text = partsOf(builder, spec.field).controller.text;
       const isSaved = await builder.createBuilderSite(siteId, spec.field, text);
       builder.getDataFourMainModuleScreen(siteId).catch((error: unknown) => {
-        debugLog('main record reload failed', error instanceof Error ? error.message : error);
+        logFailure('main record reload failed', error);
       });
       return isSaved;
     },

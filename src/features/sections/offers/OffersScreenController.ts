@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/core/api/ApiService';
-import { debugLog } from '@/core/debugLog';
+import { quietly } from '@/core/debugLog';
 import type { PickedImage } from '@/core/platform/PickedImage';
 import type { AppState } from '@/core/state/AppState';
 import type { CustomDialogs } from '@/ui/CustomDialogs';
@@ -35,10 +35,6 @@ export type OffersScreenControllerDeps = {
     | 'deleteBuilderSiteForOffers'
     | 'fetchUploadImageOffers'
   >;
-};
-
-const quietly = (what: string) => (error: unknown) => {
-  debugLog(what, error instanceof Error ? error.message : error);
 };
 
 /**

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { debugLog } from '@/core/debugLog';
+import { logFailure, quietly } from '@/core/debugLog';
 import type { TxKey } from '@/core/i18n/TxKey';
 import type { PickedImage } from '@/core/platform/PickedImage';
 import type { AppState } from '@/core/state/AppState';
@@ -139,7 +139,7 @@ export class PhotosAndVideosEditor {
     try {
       file = await this.deps.overlays.commonImagePicker({ imageCropped: false });
     } catch (error) {
-      debugLog('photo pick failed', describe(error));
+      logFailure('photo pick failed', error);
       return;
     }
     if (file === undefined || !file.fileName) return;
@@ -199,9 +199,7 @@ export class PhotosAndVideosEditor {
       ? await dialogs.withProgressDialog(photoSave)
       : await photoSave();
     if (!isStored) return false;
-    controller
-      .saveVideos()
-      .catch((error: unknown) => debugLog('video save failed', describe(error)));
+    controller.saveVideos().catch(quietly('video save failed'));
     return true;
   }
 
@@ -209,7 +207,7 @@ export class PhotosAndVideosEditor {
     try {
       return await this.deps.overlays.commonImagePicker({ pickMultipleImage: true });
     } catch (error) {
-      debugLog('photos pick failed', describe(error));
+      logFailure('photos pick failed', error);
       return [];
     }
   }
@@ -217,8 +215,4 @@ export class PhotosAndVideosEditor {
   private showLimit(key: TxKey): void {
     this.deps.overlays.showTopSnack(this.deps.t(key));
   }
-}
-
-function describe(error: unknown): unknown {
-  return error instanceof Error ? error.message : error;
 }

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/core/api/ApiService';
-import { debugLog } from '@/core/debugLog';
+import { quietly } from '@/core/debugLog';
 import type { PickedImage } from '@/core/platform/PickedImage';
 import type { AppState } from '@/core/state/AppState';
 import type { CustomDialogs } from '@/ui/CustomDialogs';
@@ -30,10 +30,6 @@ export type TeamScreenControllerDeps = {
   >;
   /** The photo upload, the same as the offers' pictures. */
   uploader?: Pick<OffersDataBuilder, 'fetchUploadImageOffers'>;
-};
-
-const quietly = (what: string) => (error: unknown) => {
-  debugLog(what, error instanceof Error ? error.message : error);
 };
 
 /**
