@@ -1,7 +1,8 @@
-import type { AxiosInstance, AxiosResponse, AxiosStatic, CreateAxiosDefaults } from 'axios';
+import type { AxiosInstance, AxiosResponse, CreateAxiosDefaults } from 'axios';
 
 import type { AuthorizationToken } from '@/core/storage/AuthorizationToken';
 import { isNullEmptyOrFalse } from '@/core/utils/isNullEmptyOrFalse';
+import { loadOnce } from '@/core/utils/loadOnce';
 
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
 import { ModelParseError } from './ModelParseError';
@@ -49,19 +50,8 @@ export type HttpClientFactory = (
 
 // The HTTP library is fetched as a file of its own in the web build: no first page sends a
 // request before the user has typed something, and the app fetches it right after its first page.
-let httpLibrary: Promise<AxiosStatic> | undefined;
-
 /** Loads the HTTP library (once; a failed load is tried again on the next call). */
-export function loadHttpLibrary(): Promise<AxiosStatic> {
-  httpLibrary ??= import('axios').then(
-    (library) => library.default,
-    (error: unknown) => {
-      httpLibrary = undefined;
-      throw error;
-    },
-  );
-  return httpLibrary;
-}
+export const loadHttpLibrary = loadOnce(() => import('axios').then((library) => library.default));
 
 export type ApiServiceOptions = {
   /** The API's base address, e.g. "https://api.example.com/api/"; paths are appended to it. */

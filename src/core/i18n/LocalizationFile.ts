@@ -1,3 +1,5 @@
+import { loadOnce } from '@/core/utils/loadOnce';
+
 import { enScreens } from './enScreens';
 
 /** The interface languages that have texts: Spanish, English and Brazilian Portuguese. */
@@ -14,43 +16,25 @@ export type TranslationTable = Record<LanguageCode, TranslationMap>;
 // after the first, which alone use it. Spanish and Portuguese are each a file of their own that
 // the web build fetches only when that language is shown: start-up loads the stored language's
 // before the first page, a switch of language the new one before it shows.
-const loaders: Record<Exclude<LanguageCode, 'en'>, () => Promise<TranslationMap>> = {
-  es: () => import('./es').then((file) => file.es),
-  br: () => import('./br').then((file) => file.br),
-};
 
 // What has loaded in this run; a loaded language stays.
 const loaded: { en: TranslationMap } & Partial<Record<LanguageCode, TranslationMap>> = {
   en: enScreens,
 };
 const englishListeners = new Set<(texts: TranslationMap) => void>();
-const loading = new Map<LanguageCode, Promise<TranslationMap>>();
+
+// A failed fetch (the web build offline) is tried again on the next switch.
+const loaders: Record<Exclude<LanguageCode, 'en'>, () => Promise<TranslationMap>> = {
+  es: loadOnce(() => import('./es').then((file) => (loaded.es = file.es))),
+  br: loadOnce(() => import('./br').then((file) => (loaded.br = file.br))),
+};
 
 function isLanguageCode(code: string): code is LanguageCode {
   return (languageCodes as readonly string[]).includes(code);
 }
 
 function loadLanguage(code: LanguageCode): Promise<TranslationMap> {
-  if (code === 'en') return Promise.resolve(loaded.en);
-  const done = loaded[code];
-  if (done !== undefined) return Promise.resolve(done);
-  let pending = loading.get(code);
-  if (pending === undefined) {
-    pending = loaders[code]().then(
-      (texts) => {
-        loaded[code] = texts;
-        loading.delete(code);
-        return texts;
-      },
-      (error: unknown) => {
-        // A failed fetch (the web build offline) is tried again on the next switch.
-        loading.delete(code);
-        throw error;
-      },
-    );
-    loading.set(code, pending);
-  }
-  return pending;
+  return code === 'en' ? Promise.resolve(loaded.en) : loaders[code]();
 }
 
 /**
