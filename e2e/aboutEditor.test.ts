@@ -189,7 +189,7 @@ void describe('about editor in the web build', () => {
         await expectPage(page, '/about_screen');
         await pickLogo(page);
         await fillCompany(page);
-        await backend.api('POST', '__test__/fault', { path: 'files/upload', status: 500 });
+        await backend.fault({ path: 'files/upload', status: 500 });
 
         await page.getByTestId('page:/about_screen:publish').click();
         await expectPage(page, '/common_web_view');

@@ -175,7 +175,7 @@ void describe('the advantages editor in the web build', () => {
       const phone = await openEditorShell(backend, PHONE_VIEWPORT);
       const { page, browser, seeded } = phone;
       try {
-        await backend.api('POST', '__test__/fault', {
+        await backend.fault({
           path: `sites/${seeded.sites[0]?.id ?? '-'}/benefits`,
           status: 500,
         });
@@ -201,7 +201,7 @@ void describe('the advantages editor in the web build', () => {
       await backend.reset();
       const phone = await openEditorShell(backend, PHONE_VIEWPORT, async (seeded) => {
         const siteId = seeded.sites[0]?.id ?? '-';
-        await backend.api('POST', '__test__/fault', {
+        await backend.fault({
           path: `sites/${siteId}/benefits`,
           status: 500,
         });

@@ -169,7 +169,7 @@ void describe('cover editor in the web build', () => {
       return onCoverEditor(
         async ({ page, seeded }) => {
           await pickFromMenu(page, 'original');
-          await backend.api('POST', '__test__/fault', { path: 'files/upload', status: 500 });
+          await backend.fault({ path: 'files/upload', status: 500 });
 
           await page.getByTestId('page:/cover_screen:publish').click();
           await publishFromPreview(page, failedSnack);

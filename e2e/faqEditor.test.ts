@@ -241,7 +241,7 @@ void describe('the FAQ editor in the web build', () => {
       const phone = await openShell(backend, PHONE_VIEWPORT);
       const { page, browser } = phone;
       try {
-        await backend.api('POST', '__test__/fault', {
+        await backend.fault({
           path: `sites/${siteOf(phone.seeded).id}/questions`,
           status: 500,
         });
@@ -278,7 +278,7 @@ void describe('the FAQ editor in the web build', () => {
     async () => {
       await backend.reset();
       const phone = await openShell(backend, PHONE_VIEWPORT, async (seeded) => {
-        await backend.api('POST', '__test__/fault', {
+        await backend.fault({
           path: `sites/${siteOf(seeded).id}/questions`,
           status: 500,
         });

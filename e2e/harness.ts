@@ -8,6 +8,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { findChromium } from '../scripts/findChromium.mjs';
 import { createServer } from '../server/src/createServer';
+import type { FaultRequest } from '../server/src/faults';
 
 export type Viewport = { width: number; height: number };
 
@@ -29,6 +30,8 @@ export type TestBackend = {
   api<T = unknown>(method: string, path: string, body?: unknown, token?: string): Promise<T>;
   reset(): Promise<void>;
   seed<T = SeedAnswer>(scenario: string): Promise<T>;
+  /** Makes the backend fail or hold the next requests to a path (see the test endpoints). */
+  fault(rule: { path: string } & FaultRequest): Promise<void>;
   close(): Promise<void>;
 };
 
@@ -78,6 +81,9 @@ export async function startBackend(): Promise<TestBackend> {
     },
     seed: async <T>(scenario: string) =>
       (await api<{ data: T }>('POST', '__test__/seed', { scenario })).data,
+    fault: async (rule) => {
+      await api('POST', '__test__/fault', rule);
+    },
     close: async () => {
       await app.close();
       rmSync(uploadDir, { recursive: true, force: true });
@@ -167,6 +173,7 @@ export function backendForSuite(): TestBackend {
       backend().api<T>(method, path, body, token),
     reset: () => backend().reset(),
     seed: <T>(scenario: string) => backend().seed<T>(scenario),
+    fault: (rule) => backend().fault(rule),
     close: () => backend().close(),
   };
 }

@@ -166,7 +166,7 @@ void describe('home page in the web build', () => {
           siteId = seeded.sites[0]?.id ?? '-';
           await sendApiRequestsAtOnce(context);
           for (const path of new Set(sectionReads())) {
-            await backend.api('POST', '__test__/fault', { path, delayMs: 400, times: 2 });
+            await backend.fault({ path, delayMs: 400, times: 2 });
           }
         },
       });

@@ -165,7 +165,7 @@ void describe('the how-it-works editor in the web build', () => {
         await page.getByTestId('step-first').fill('Call us');
         await page.getByTestId('step-second').fill('We agree on the day');
 
-        await backend.api('POST', '__test__/fault', { path: `sites/${siteId}/steps`, status: 500 });
+        await backend.fault({ path: `sites/${siteId}/steps`, status: 500 });
         await page.getByTestId(`page:${ROUTE}:publish`).click();
         await expectPage(page, '/common_web_view');
         await page.getByTestId('preview-spinner').waitFor({ state: 'detached', timeout: 15_000 });
@@ -188,7 +188,7 @@ void describe('the how-it-works editor in the web build', () => {
       await backend.reset();
       const phone = await openEditorShell(backend, PHONE_VIEWPORT, async (seeded) => {
         const siteId = seeded.sites[0]?.id ?? '-';
-        await backend.api('POST', '__test__/fault', { path: `sites/${siteId}/steps`, status: 500 });
+        await backend.fault({ path: `sites/${siteId}/steps`, status: 500 });
       });
       const { page, browser } = phone;
       try {

@@ -223,7 +223,7 @@ void describe('the title, description and special offer editors in the web build
         await page.getByTestId('publish-bar').click();
         await expectPage(page, '/bottombar_screen');
 
-        await backend.api('POST', '__test__/fault', {
+        await backend.fault({
           path: `sites/${site.id}/mains`,
           status: 500,
         });

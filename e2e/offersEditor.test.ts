@@ -334,7 +334,7 @@ void describe('offers editor in the web build', () => {
         await page.getByTestId('offers-add').click();
         await page.getByTestId('offer:1:title').fill('Tea');
 
-        await backend.api('POST', '__test__/fault', { path: 'files/upload', status: 500 });
+        await backend.fault({ path: 'files/upload', status: 500 });
         await page.getByTestId('offer:0:picture:menu:edit').click();
         await pickPicture(page, () => page.getByTestId('offer:0:picture:menu:replace').click(), 6);
 
@@ -349,7 +349,7 @@ void describe('offers editor in the web build', () => {
         await snackGone(page);
 
         await pickInto(page, 1, 7);
-        await backend.api('POST', '__test__/fault', {
+        await backend.fault({
           path: `sites/${seeded.sites[0]?.id}/offers`,
           status: 500,
           times: 2,

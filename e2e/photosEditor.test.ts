@@ -204,7 +204,7 @@ void describe('photos and videos editor in the web build', () => {
       onEditor(async ({ page, seeded }) => {
         await pickPhotos(page, 'photos-add-card', galleryPhotos);
         await linkField(page, 0).fill(videoLink);
-        await backend.api('POST', '__test__/fault', {
+        await backend.fault({
           path: 'files/upload',
           status: 500,
           after: 1,

@@ -187,7 +187,7 @@ void describe('team editor in the web build', () => {
           // A failed upload: the dialog goes, the card keeps its saved photo.
           await page.getByTestId('team-member:0:photo:menu:edit').click();
           await page.getByTestId('team-member:0:photo:menu:delete').waitFor({ state: 'visible' });
-          await backend.api('POST', '__test__/fault', { path: 'files/upload', status: 500 });
+          await backend.fault({ path: 'files/upload', status: 500 });
           await pickPhoto(page, 'team-member:0:photo:menu:replace', '20.jpg');
           await page.getByText(failedUploadSnack).waitFor({ state: 'visible', timeout: 10_000 });
           await screenshot(page, 'team-editor-upload-failed-bar-360x640');
@@ -200,7 +200,7 @@ void describe('team editor in the web build', () => {
           await pickPhoto(page, 'team-member:1:photo:add', '7.jpg');
           await cardShowsUpload(page, 1);
           await page.getByTestId('team-member:1:name').fill('David Brown');
-          await backend.api('POST', '__test__/fault', {
+          await backend.fault({
             path: `sites/${siteId}/teammates`,
             status: 500,
           });
