@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ApiCallOptions } from '@/core/api/ApiService';
 import type { AppServices } from '@/core/locator/ServicesContext';
-import { routes } from '@/navigation/routes';
+import { routes, type NameOnlyRoute } from '@/navigation/routes';
 
 import { renderAppOverBackend, settle, type AppOverBackend } from './appOverBackend';
 import type { SeededUser, TestBackend } from './backend';
@@ -73,4 +73,17 @@ export async function confirmPreview(site: { url: string }): Promise<void> {
   await settle(1000);
   await fireEvent.press(screen.getByTestId('publish-bar'));
   await settle(500);
+}
+
+/** Opens a page over the ones on the stack and waits until it is drawn. */
+export async function openPage(services: AppServices, route: NameOnlyRoute): Promise<void> {
+  await act(async () => {
+    void services.navigator.push(route);
+  });
+  await screen.findByTestId(`page:${route}`);
+}
+
+/** Back to the main shell, every page above it closed. */
+export async function backToShell(services: AppServices): Promise<void> {
+  await act(async () => services.navigator.popUntil(routes.bottombarScreen));
 }

@@ -9,7 +9,12 @@ import { FocusNode, type Focusable } from '@/ui/FocusNode';
 import { PICTURE_MENU_FADE_MS } from '@/ui/section-editor';
 import { settle } from '../../../../test/appOverBackend';
 import { seededBackend } from '../../../../test/backend';
-import { confirmPreview, openSignedInShell, snackMessages } from '../../../../test/editorShell';
+import {
+  confirmPreview,
+  openSignedInShell,
+  snackMessages,
+  openPage,
+} from '../../../../test/editorShell';
 import { pickFromGallery } from '../../../../test/galleryPick';
 import type { FakeImagePicker } from '../../../../test/FakeImagePicker';
 import type { RecordingAnalytics } from '../../../../test/RecordingAnalytics';
@@ -50,10 +55,7 @@ async function openShell() {
 
 async function openEditor() {
   const shell = await openShell();
-  await act(async () => {
-    void shell.services.navigator.push(routes.aboutScreen);
-  });
-  await screen.findByTestId(`page:${routes.aboutScreen}`);
+  await openPage(shell.services, routes.aboutScreen);
   return shell;
 }
 
@@ -152,10 +154,7 @@ describe('the about editor’s Publish', () => {
     // The error bar ends its slide in before the editor is opened again, inside the wait.
     await settle(SNACK_SLIDE_MS);
 
-    await act(async () => {
-      void services.navigator.push(routes.aboutScreen);
-    });
-    await screen.findByTestId(`page:${routes.aboutScreen}`);
+    await openPage(services, routes.aboutScreen);
     await settle(PICTURE_MENU_FADE_MS);
     expect(fieldText('about-phone:number')).toBe('612345678');
     expect(screen.getByTestId('about-logo-picture')).toBeTruthy();
@@ -179,19 +178,13 @@ describe('the about editor’s opening', () => {
     });
     expect(stored.status).toBe(200);
     await act(() => about.getAboutData(site.id));
-    await act(async () => {
-      void services.navigator.push(routes.aboutScreen);
-    });
-    await screen.findByTestId(`page:${routes.aboutScreen}`);
+    await openPage(services, routes.aboutScreen);
 
     await type('about-name', 'Sol y Luna');
     await type('about-description', '');
     await type('about-address', 'Calle 2');
     await act(async () => services.navigator.popUntil(routes.bottombarScreen));
-    await act(async () => {
-      void services.navigator.push(routes.aboutScreen);
-    });
-    await screen.findByTestId(`page:${routes.aboutScreen}`);
+    await openPage(services, routes.aboutScreen);
 
     expect(['about-name', 'about-description', 'about-address'].map(fieldText)).toEqual([
       'Sol',
@@ -229,10 +222,7 @@ describe('the about editor’s phone field', () => {
     await pickCountry('Spain', 'ES');
     await type('about-phone:number', '612345678');
     await act(async () => services.navigator.popUntil(routes.bottombarScreen));
-    await act(async () => {
-      void services.navigator.push(routes.aboutScreen);
-    });
-    await screen.findByTestId(`page:${routes.aboutScreen}`);
+    await openPage(services, routes.aboutScreen);
     // No record holds a country yet: the field opens on the user's own again.
     expect(screen.getByTestId('about-phone:dial-code')).toHaveTextContent('+1');
 
@@ -248,10 +238,7 @@ describe('the about editor’s phone field', () => {
     const builder = services.locator.find(ControllerWebsiteBuilder);
     const user = builder.currentUser;
     await act(async () => builder.setCurrentUser(null));
-    await act(async () => {
-      void services.navigator.push(routes.aboutScreen);
-    });
-    await screen.findByTestId(`page:${routes.aboutScreen}`);
+    await openPage(services, routes.aboutScreen);
     // Without a country of its own the field starts on the first of its table.
     expect(screen.getByTestId('about-phone:dial-code')).toHaveTextContent('+93');
 

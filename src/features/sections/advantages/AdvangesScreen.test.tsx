@@ -13,6 +13,8 @@ import {
   openSignedInShell,
   snackMessages,
   type RecordedCall,
+  openPage,
+  backToShell,
 } from '../../../../test/editorShell';
 import type { RecordingAnalytics } from '../../../../test/RecordingAnalytics';
 
@@ -31,20 +33,13 @@ async function openShell(language = 'en') {
 }
 
 async function open(services: AppServices) {
-  await act(async () => {
-    void services.navigator.push(routes.advantagesScreen);
-  });
-  await screen.findByTestId(`page:${routes.advantagesScreen}`);
+  await openPage(services, routes.advantagesScreen);
 }
 
 async function openEditor(language?: string) {
   const shell = await openShell(language);
   await open(shell.services);
   return shell;
-}
-
-async function leave(services: AppServices) {
-  await act(async () => services.navigator.popUntil(routes.bottombarScreen));
 }
 
 const field = (line: AdvantageLine) => screen.getByTestId(`advantages-${line}-field`);
@@ -225,7 +220,7 @@ describe('the advantages editor', () => {
     async (control, variant, sample) => {
       const { services, advantages } = await openEditor('es');
       await step('third', 'previous');
-      await leave(services);
+      await backToShell(services);
       await act(() => services.language.switchTo('en'));
       // Another editor opened first has shown its own samples again.
       services.appState.isLanguageChanged = false;
@@ -251,7 +246,7 @@ describe('the advantages editor', () => {
       await step('third', 'previous', 7 - from);
       expect(advantages.thirdVariant).toBe(from);
       await type('second', 'Our own words');
-      await leave(services);
+      await backToShell(services);
 
       await act(() => services.language.switchTo(language));
       expect(services.appState.isLanguageChanged).toBe(true);
@@ -324,7 +319,7 @@ describe('the advantages editor', () => {
     const { services } = await openEditor();
     await type('first', 'Ten years of baking');
     await step('second', 'generate', 2);
-    await leave(services);
+    await backToShell(services);
     await open(services);
     expect([fieldText('first'), fieldText('second')]).toEqual([
       'Ten years of baking',

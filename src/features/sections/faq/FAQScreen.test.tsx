@@ -11,7 +11,7 @@ import { routes } from '@/navigation/routes';
 import { renderAppOverBackend, settle } from '../../../../test/appOverBackend';
 import { seededBackend } from '../../../../test/backend';
 import { styleOfDrawnPart } from '../../../../test/drawnRuns';
-import { confirmPreview, snackMessages } from '../../../../test/editorShell';
+import { confirmPreview, snackMessages, openPage, backToShell } from '../../../../test/editorShell';
 import type { RecordingAnalytics } from '../../../../test/RecordingAnalytics';
 
 import { FAQScreenController } from './FAQScreenController';
@@ -50,20 +50,13 @@ async function openShell(options: { language?: string; stored?: Row[] } = {}) {
 }
 
 async function open(services: AppServices) {
-  await act(async () => {
-    void services.navigator.push(routes.faqScreen);
-  });
-  await screen.findByTestId(`page:${routes.faqScreen}`);
+  await openPage(services, routes.faqScreen);
 }
 
 async function openEditor(options: Parameters<typeof openShell>[0] = {}) {
   const shell = await openShell(options);
   await open(shell.services);
   return shell;
-}
-
-async function leave(services: AppServices) {
-  await act(async () => services.navigator.popUntil(routes.bottombarScreen));
 }
 
 const question = (row: number) => screen.getByTestId(`faq-question:${row}`);
@@ -241,7 +234,7 @@ describe('the FAQ editor', () => {
     await fill(0, { question: 'Do you deliver?', answer: 'Every morning' });
     await step(1, 'generate');
     await fireEvent.press(screen.getByTestId('faq-add'));
-    await leave(services);
+    await backToShell(services);
     await open(services);
     expect([0, 1, 3].map(textOf)).toEqual([
       ['Do you deliver?', 'Every morning'],
@@ -258,7 +251,7 @@ describe('the FAQ editor', () => {
     });
     await fill(0, { question: '', answer: '' });
     await fill(1, { question: 'Where are you?' });
-    await leave(services);
+    await backToShell(services);
     await open(services);
     expect([0, 1].map(textOf)).toEqual([
       ['Do you deliver?', 'Every morning'],
@@ -270,7 +263,7 @@ describe('the FAQ editor', () => {
     const { services, faq } = await openEditor();
     await step(0, 'generate', 3);
     await fill(1, { question: 'Do you deliver?', answer: 'Yes' });
-    await leave(services);
+    await backToShell(services);
     await act(() => services.language.switchTo('es'));
     await open(services);
     expect([0, 1].map(textOf)).toEqual([
@@ -286,13 +279,10 @@ describe('the FAQ editor', () => {
   it('keeps its samples when another editor took the change of language first', async () => {
     const { services } = await openEditor();
     await step(0, 'generate');
-    await leave(services);
+    await backToShell(services);
     await act(() => services.language.switchTo('es'));
-    await act(async () => {
-      void services.navigator.push(routes.titleScreen);
-    });
-    await screen.findByTestId(`page:${routes.titleScreen}`);
-    await leave(services);
+    await openPage(services, routes.titleScreen);
+    await backToShell(services);
     await open(services);
     expect(textOf(0)).toEqual([
       en.faq_first_question_generate_variant_01,

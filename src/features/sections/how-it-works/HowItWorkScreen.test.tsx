@@ -10,7 +10,13 @@ import { publishFailedSnackKey } from '@/features/sections/kit/PublishRunner';
 import { routes } from '@/navigation/routes';
 import { settle } from '../../../../test/appOverBackend';
 import { seededBackend } from '../../../../test/backend';
-import { confirmPreview, openSignedInShell, snackMessages } from '../../../../test/editorShell';
+import {
+  confirmPreview,
+  openSignedInShell,
+  snackMessages,
+  openPage,
+  backToShell,
+} from '../../../../test/editorShell';
 import type { RecordingAnalytics } from '../../../../test/RecordingAnalytics';
 
 import { HowItWorksScreenController, type StepField } from './HowItWorksScreenController';
@@ -27,20 +33,13 @@ async function openShell(language = 'en') {
 }
 
 async function open(services: AppServices) {
-  await act(async () => {
-    void services.navigator.push(routes.howItWorkScreen);
-  });
-  await screen.findByTestId(`page:${routes.howItWorkScreen}`);
+  await openPage(services, routes.howItWorkScreen);
 }
 
 async function openEditor(language?: string) {
   const shell = await openShell(language);
   await open(shell.services);
   return shell;
-}
-
-async function leave(services: AppServices) {
-  await act(async () => services.navigator.popUntil(routes.bottombarScreen));
 }
 
 const field = (step: StepField) => screen.getByTestId(`step-${step}`);
@@ -151,7 +150,7 @@ describe('the how-it-works editor', () => {
     await focus('third');
     await step('generate');
     expect(shownSteps()).toEqual(sampleSet(en, 1));
-    await leave(services);
+    await backToShell(services);
     await open(services);
     expect(shownSteps()).toEqual(sampleSet(en, 1));
   });
@@ -165,7 +164,7 @@ describe('the how-it-works editor', () => {
     await act(() => controller.getHowItWorksData(site.id));
     await open(services);
     await typeSteps('', 'Typed two', 'Stored three');
-    await leave(services);
+    await backToShell(services);
     await open(services);
     expect(shownSteps()).toEqual(['Stored one', 'Typed two', 'Stored three']);
   });
@@ -224,7 +223,7 @@ describe('the how-it-works editor', () => {
     await typeSteps('Call us', 'We agree', '');
     await fireEvent.press(screen.getByTestId(`page:${routes.howItWorkScreen}:publish`));
     await screen.findByTestId(`page:${routes.commonWebView}`);
-    await leave(services);
+    await backToShell(services);
     await open(services);
     await fireEvent.press(screen.getByTestId(`page:${routes.howItWorkScreen}:publish`));
     await waitFor(() => expect(services.appState.isloadBtn).toBe(false), { timeout: 3000 });
@@ -260,7 +259,7 @@ describe('the steps after a change of language', () => {
     await focus('first');
     await step('generate', 2);
     await fireEvent.changeText(field('first'), 'Changed');
-    await leave(services);
+    await backToShell(services);
     await act(() => services.language.switchTo('es'));
     await open(services);
     expect(shownSteps()).toEqual(sampleSet(es, 2));
@@ -271,7 +270,7 @@ describe('the steps after a change of language', () => {
   it('keep the owner’s own text when no set was ever chosen, and the change is taken', async () => {
     const { services } = await openEditor();
     await typeSteps('Mine', 'Mine too', '');
-    await leave(services);
+    await backToShell(services);
     await act(() => services.language.switchTo('br'));
     await open(services);
     expect(shownSteps()).toEqual(['Mine', 'Mine too', '']);
@@ -282,13 +281,10 @@ describe('the steps after a change of language', () => {
     const { services } = await openEditor();
     await focus('first');
     await step('previous');
-    await leave(services);
+    await backToShell(services);
     await act(() => services.language.switchTo('br'));
-    await act(async () => {
-      void services.navigator.push(routes.titleScreen);
-    });
-    await screen.findByTestId(`page:${routes.titleScreen}`);
-    await leave(services);
+    await openPage(services, routes.titleScreen);
+    await backToShell(services);
     await open(services);
     expect(shownSteps()).toEqual(sampleSet(en, 3));
     // The next step takes the new language.

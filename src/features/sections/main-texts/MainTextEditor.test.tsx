@@ -13,7 +13,12 @@ import { routes, type NameOnlyRoute } from '@/navigation/routes';
 import { settle } from '../../../../test/appOverBackend';
 import { seededBackend } from '../../../../test/backend';
 import { styleOfDrawnPart } from '../../../../test/drawnRuns';
-import { openSignedInShell, snackMessages } from '../../../../test/editorShell';
+import {
+  openSignedInShell,
+  snackMessages,
+  openPage,
+  backToShell,
+} from '../../../../test/editorShell';
 import type { RecordingAnalytics } from '../../../../test/RecordingAnalytics';
 
 import { descriptionEditor } from './DescriptionScreen';
@@ -32,20 +37,13 @@ async function openShell(language = 'en') {
 }
 
 async function open(services: AppServices, spec: MainTextEditorSpec) {
-  await act(async () => {
-    void services.navigator.push(spec.route as NameOnlyRoute);
-  });
-  await screen.findByTestId(`page:${spec.route}`);
+  await openPage(services, spec.route as NameOnlyRoute);
 }
 
 async function openEditor(spec: MainTextEditorSpec, language?: string) {
   const shell = await openShell(language);
   await open(shell.services, spec);
   return shell;
-}
-
-async function leave(services: AppServices) {
-  await act(async () => services.navigator.popUntil(routes.bottombarScreen));
 }
 
 const field = (spec: MainTextEditorSpec) => screen.getByTestId(`${spec.field}-field`);
@@ -118,7 +116,7 @@ describe.each(editors)('the %s editor', (_name, spec, ownText, event) => {
   it('keeps what was typed when left and opened again', async () => {
     const { services } = await openEditor(spec);
     await type(spec, ownText);
-    await leave(services);
+    await backToShell(services);
     await open(services, spec);
     expect(fieldText(spec)).toBe(ownText);
   });
@@ -215,7 +213,7 @@ describe('the description editor', () => {
     expect(field(descriptionEditor).props.autoFocus).toBe(true);
     const lineHeight = StyleSheet.flatten(field(descriptionEditor).props.style).lineHeight;
     expect(lineHeight).toBeCloseTo(18 * 1.4);
-    await leave(services);
+    await backToShell(services);
     await open(services, titleEditor);
     expect(field(titleEditor).props.autoFocus).toBe(false);
     expect(StyleSheet.flatten(field(titleEditor).props.style).lineHeight).toBeCloseTo(18 * 1.2);
@@ -266,10 +264,10 @@ describe('after a change of language', () => {
     const { services, builder } = await openShell();
     await open(services, titleEditor);
     await step(titleEditor, 'generate');
-    await leave(services);
+    await backToShell(services);
     await open(services, descriptionEditor);
     await step(descriptionEditor, 'generate');
-    await leave(services);
+    await backToShell(services);
 
     await act(() => services.language.switchTo('es'));
     await open(services, titleEditor);
@@ -277,7 +275,7 @@ describe('after a change of language', () => {
     expect(styleOfPart(titleEditor, es.title_key_variant_1_01 ?? '-')?.textDecorationLine).toBe(
       'underline',
     );
-    await leave(services);
+    await backToShell(services);
     await open(services, descriptionEditor);
     expect(fieldText(descriptionEditor)).toBe(en.description_generate_variant_01);
     expect(builder.descriptionVariant).toBe(1);
@@ -288,7 +286,7 @@ describe('after a change of language', () => {
     const { services } = await openShell();
     await open(services, descriptionEditor);
     await step(descriptionEditor, 'generate');
-    await leave(services);
+    await backToShell(services);
     await act(() => services.language.switchTo('br'));
     await open(services, descriptionEditor);
     expect(fieldText(descriptionEditor)).toBe(br.description_generate_variant_01);
@@ -314,7 +312,7 @@ describe('after a change of language', () => {
       await open(services, specialOfferEditor);
       await step(specialOfferEditor, 'previous', 21 - from);
       expect(builder.specialOfferVariant).toBe(from);
-      await leave(services);
+      await backToShell(services);
       await act(() => services.language.switchTo(language));
       await open(services, specialOfferEditor);
       expect(builder.specialOfferVariant).toBe(to);
